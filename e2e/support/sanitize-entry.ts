@@ -1,0 +1,3 @@
+import { sanitizeHtml } from '../../src/app/core/sanitize-html';
+
+(window as unknown as { sanitizeHtml: typeof sanitizeHtml }).sanitizeHtml = sanitizeHtml;

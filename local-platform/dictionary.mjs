@@ -1,0 +1,103 @@
+// The platform's translation dictionary: key -> text, per language. The seed turns it into the
+// locale entries that "core/locales" serves. Settings read through the dictionary (form ids, the
+// app's download address) live here too, as on the platform.
+
+/** Polish: every text the client shows. */
+export const pl = {
+  // settings
+  app_link: 'https://sklep.tavrelo.example/aplikacje/tavrelo-mobile.apk',
+  form_id_task: 'task',
+  form_id_register: 'register',
+  form_id_remember: 'remember',
+
+  // header menu
+  menu_notifications: 'Powiadomienia',
+  menu_tasks: 'Zadania',
+  menu_task_add: 'Dodaj zadanie',
+  menu_calendar: 'Kalendarz',
+  menu_fingerprint_config: 'Logowanie odciskiem palca',
+  menu_app_download: 'Pobierz aplikację',
+  menu_logout: 'Wyloguj się',
+
+  // login
+  form_login_label_email: 'Adres e-mail',
+  form_login_label_password: 'Hasło',
+  form_login_label_send: 'Zaloguj się',
+  finger_print_btn_login: 'Zaloguj się odciskiem palca',
+  login_error_header: 'Nie udało się zalogować',
+  login_error_content: 'Sprawdź adres e-mail i hasło, a potem spróbuj jeszcze raz.',
+  oauth_login_success_header: 'Zalogowano',
+  oauth_login_success_content: 'Witaj ponownie! Za chwilę zobaczysz swoje powiadomienia.',
+
+  // notifications
+  notification_header: 'Nowe powiadomienia',
+  notification_button_refresh: 'Odśwież',
+  notification_list_empty: 'Nie masz nowych powiadomień.',
+  notification_archive_header: 'Archiwum',
+  notification_archive_list_empty: 'Archiwum jest puste.',
+  modal_confirm_text: 'Czy na pewno? Tego nie da się cofnąć.',
+  modal_confirm_yes: 'Tak, usuń',
+  modal_confirm_no: 'Anuluj',
+
+  // tasks
+  tasks_list_header: 'Lista zadań',
+  tasks_list_empty: 'Nie ma tu jeszcze żadnych zadań.',
+  tasks_list_btn_edit: 'Szczegóły',
+  tasks_list_btn_new: 'Nowe zadanie',
+  tasks_add_header: 'Nowe zadanie',
+  task_add_label_client: 'Klient',
+  task_add_status: 'Status',
+
+  // comments and files
+  comment_attachments: 'Załączniki',
+  comment_textarea_placeholder: 'Napisz komentarz…',
+  comment_btn_add: 'Dodaj komentarz',
+  files_header: 'Pliki',
+  files_btn_add: 'Dodaj plik',
+
+  // multi-select
+  choices_results_not_found: 'Nic nie znaleziono',
+  choices_no_choices_to_choose_from: 'Nie ma już nic do wybrania',
+  choices_press_to_select: 'Kliknij, aby wybrać',
+
+  // fingerprint setup
+  fingerprint_config_description:
+    '<p>Ustaw logowanie odciskiem palca na tym telefonie. Podaj adres e-mail i hasło: ' +
+    'telefon zaszyfruje hasło własnym kluczem i nie zapisze go jawnie.</p>' +
+    '<p>Od tej chwili zalogujesz się jednym dotknięciem czytnika.</p>',
+  fingerprint_btn_clear_store: 'Wyłącz logowanie odciskiem palca',
+  fingerprint_error: 'Logowanie odciskiem palca nie jest dostępne na tym telefonie.',
+  fingerprint_form_header_error: 'Uzupełnij formularz',
+  fingerprint_form_content_error: 'Podaj adres e-mail i hasło.',
+  fingerprint_encrypt_header_success: 'Gotowe',
+  fingerprint_encrypt_content_success: 'Od teraz możesz logować się odciskiem palca.',
+  fingerprint_encrypt_header_error: 'Nie udało się zapisać odcisku palca',
+  fingerprint_encrypt_content_error: 'Spróbuj jeszcze raz.',
+
+  // website bundles
+  cookie_popup_text: 'Korzystamy z plików cookie, żeby strona działała poprawnie.',
+  cookie_popup_btn_read_more: 'Dowiedz się więcej',
+  cookie_popup_btn_accept: 'Rozumiem',
+  footer_newsletter_email: 'Twój adres e-mail',
+  footer_newsletter_checkbox: 'Chcę dostawać newsletter Tavrelo.',
+  footer_newsletter_submit: 'Zapisz się',
+  footer_copyright: '© 2027 Tavrelo sp. z o.o. Wszelkie prawa zastrzeżone.',
+  footer_realization: 'Realizacja:',
+};
+
+/** English: a few texts, so that the second language is not empty. */
+export const en = {
+  menu_notifications: 'Notifications',
+  menu_tasks: 'Tasks',
+  menu_logout: 'Log out',
+  form_login_label_email: 'E-mail address',
+  form_login_label_password: 'Password',
+  form_login_label_send: 'Sign in',
+  login_error_header: 'Sign-in failed',
+  login_error_content: 'Check your e-mail address and password, then try again.',
+  notification_header: 'New notifications',
+  tasks_list_header: 'Task list',
+};
+
+/** Dictionaries by language short name. */
+export const dictionary = { pl, en };
