@@ -12,7 +12,14 @@ export function buildApiUrl(path: string, root = false): string {
     .join('/');
   const base = AppConfig.endpoints.serverApi;
   if (root) {
-    return `${base.replace('/api', '')}/${joined}`;
+    return `${serverRoot(base)}/${joined}`;
   }
   return `${base}/${AppConfig.language}/${joined}`;
+}
+
+// The base less its first "/api", looked for after the host so that a host such as
+// "api.example.com" stays whole.
+function serverRoot(base: string): string {
+  const origin = /^[a-z][a-z\d+.-]*:\/\/[^/]*/i.exec(base)?.[0] ?? '';
+  return origin + base.slice(origin.length).replace('/api', '');
 }
