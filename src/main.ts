@@ -1,10 +1,13 @@
 import { enableProdMode } from '@angular/core';
-import { platformBrowser } from '@angular/platform-browser';
 
-import { AppModule } from './app/core/app-module';
+import { onDeviceReady, phoneBridge } from './app/core/phone/phone-globals';
+import { startApp } from './app/core/start-app';
 
 enableProdMode();
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((err: unknown) => console.error(err));
+// On the phone the plugins are usable only after the shell's device-ready event.
+if (phoneBridge()) {
+  onDeviceReady(() => void startApp());
+} else {
+  void startApp();
+}

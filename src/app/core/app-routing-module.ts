@@ -1,10 +1,72 @@
-import { NgModule } from '@angular/core';
+import { APP_BASE_HREF } from '@angular/common';
+import { DOCUMENT, NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-export const appRoutes: Routes = [];
+import { AppComponent } from './app';
+import { appBaseHref } from './app-base-href';
+import { AuthGuard } from './auth-guard';
+import { LanguagesResolver } from './languages-resolver';
+import { MeResolver } from './me-resolver';
+import { phoneBridge } from './phone/phone-globals';
+import { CalendarComponent } from '../tasks/calendar';
+import { FingerprintConfigComponent } from '../tasks/fingerprint-config';
+import { LoginComponent } from '../tasks/login';
+import { NotificationsComponent } from '../tasks/notifications';
+import { TaskAddComponent } from '../tasks/task-add';
+import { TaskEditComponent } from '../tasks/task-edit';
+import { TaskListComponent } from '../tasks/task-list';
+
+/** The client's routes, in order; the first path that matches wins. */
+export const appRoutes: Routes = [
+  {
+    path: 'tasks/list',
+    component: TaskListComponent,
+    canActivate: [AuthGuard],
+    resolve: { me: MeResolver, languages: LanguagesResolver },
+  },
+  {
+    path: 'tasks/add',
+    component: TaskAddComponent,
+    canActivate: [AuthGuard],
+    resolve: { me: MeResolver, languages: LanguagesResolver },
+  },
+  {
+    path: 'calendar',
+    component: CalendarComponent,
+    canActivate: [AuthGuard],
+    resolve: { me: MeResolver, languages: LanguagesResolver },
+  },
+  {
+    path: 'notifications',
+    component: NotificationsComponent,
+    canActivate: [AuthGuard],
+    resolve: { me: MeResolver, languages: LanguagesResolver },
+  },
+  {
+    path: 'tasks/edit/:id',
+    component: TaskEditComponent,
+    canActivate: [AuthGuard],
+    resolve: { me: MeResolver, languages: LanguagesResolver },
+  },
+  {
+    path: 'config-fingerprint',
+    component: FingerprintConfigComponent,
+    canActivate: [AuthGuard],
+    resolve: { languages: LanguagesResolver },
+  },
+  { path: 'login', component: LoginComponent, resolve: { languages: LanguagesResolver } },
+  { path: 'admin', component: AppComponent },
+  { path: '**', redirectTo: 'notifications' },
+];
 
 @NgModule({
   imports: [RouterModule.forRoot(appRoutes)],
   exports: [RouterModule],
+  providers: [
+    {
+      provide: APP_BASE_HREF,
+      useFactory: () => appBaseHref(inject(DOCUMENT).location, phoneBridge() !== undefined),
+    },
+  ],
 })
 export class AppRoutingModule {}

@@ -1,0 +1,25 @@
+import { NgModule } from '@angular/core';
+
+import { HeaderComponent } from '../core/widgets/header';
+import { CalendarComponent } from '../tasks/calendar';
+import { LoginComponent } from '../tasks/login';
+import { TaskAddComponent } from '../tasks/task-add';
+import { TaskEditComponent } from '../tasks/task-edit';
+import { TaskListComponent } from '../tasks/task-list';
+import { BaseModule } from './base-module';
+
+const SCREENS = [
+  HeaderComponent,
+  LoginComponent,
+  TaskListComponent,
+  TaskAddComponent,
+  TaskEditComponent,
+  CalendarComponent,
+];
+
+/** The bundles: the screens and parts that pages can place. */
+@NgModule({
+  imports: SCREENS,
+  exports: SCREENS,
+})
+export class BundlesModule extends BaseModule {}

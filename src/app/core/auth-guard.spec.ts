@@ -1,0 +1,99 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideLocationMocks } from '@angular/common/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+
+import { AppConfig } from './app-config';
+import { appRoutes } from './app-routing-module';
+import { AppService } from './app-service';
+import { AppVariables } from './app-variables';
+import { AuthGuard } from './auth-guard';
+
+const API = AppConfig.endpoints.serverApi;
+
+describe('AuthGuard', () => {
+  let signedIn: boolean;
+
+  beforeEach(() => {
+    signedIn = false;
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: AppService, useValue: { checkCredentials: () => signedIn } },
+      ],
+    });
+  });
+
+  it.each([
+    [true, true, 0],
+    [false, false, 1],
+  ])('signed in %s: lets through %s, goes to login %i times', (credentials, allowed, calls) => {
+    signedIn = credentials;
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    expect(TestBed.inject(AuthGuard).canActivate()).toBe(allowed);
+    expect(navigate).toHaveBeenCalledTimes(calls);
+    if (calls) {
+      expect(navigate).toHaveBeenCalledWith(['login']);
+    }
+  });
+});
+
+describe('the route table', () => {
+  let httpMock: HttpTestingController;
+  let harness: RouterTestingHarness;
+
+  beforeEach(async () => {
+    localStorage.clear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter(appRoutes),
+        provideLocationMocks(),
+      ],
+    });
+    httpMock = TestBed.inject(HttpTestingController);
+    harness = await RouterTestingHarness.create();
+  });
+
+  afterEach(() => {
+    httpMock.verify();
+    document.cookie = 'access_token=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
+    AppConfig.language = 'pl';
+    AppVariables.Languages = null;
+    AppVariables.locale = {};
+    AppVariables.me = null;
+  });
+
+  async function settle(navigation: Promise<unknown>): Promise<void> {
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve));
+    httpMock
+      .expectOne(`${API}/pl/core/languages`)
+      .flush([{ id: 1, shortName: 'pl', isDefault: true }]);
+    httpMock.expectOne(`${API}/pl/core/locales?itemsPerPage=100000&lang=pl`).flush([]);
+    await navigation;
+  }
+
+  it.each(['/tasks/list', '/nowhere', '/'])(
+    'sends a visitor with no token from %s to the login without asking for "/me"',
+    async (url) => {
+      await settle(harness.navigateByUrl(url));
+      expect(TestBed.inject(Router).url).toBe('/login');
+      expect(harness.routeNativeElement?.querySelector('h1.placeholder')).not.toBeNull();
+    },
+  );
+
+  it('lets a signed-in user through once "/me" and the languages have loaded', async () => {
+    document.cookie = 'access_token=token-1; path=/';
+    const navigation = harness.navigateByUrl('/tasks/edit/12');
+    await new Promise((resolve) => setTimeout(resolve));
+    httpMock.expectOne(`${API}/pl/me`).flush({ id: 5 });
+    await settle(navigation);
+    expect(TestBed.inject(Router).url).toBe('/tasks/edit/12');
+    expect(AppVariables.me).toEqual({ id: 5 });
+    expect(harness.routeNativeElement?.tagName.toLowerCase()).toBe('bundle');
+  });
+});

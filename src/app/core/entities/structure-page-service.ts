@@ -1,0 +1,7 @@
+import { Injectable } from '@angular/core';
+
+import { StructurePageServiceBase } from './structure-page-service-base';
+
+/** CMS pages. */
+@Injectable({ providedIn: 'root' })
+export class StructurePageService extends StructurePageServiceBase {}

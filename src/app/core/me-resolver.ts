@@ -1,0 +1,33 @@
+import { Injectable, inject } from '@angular/core';
+import { Resolve } from '@angular/router';
+import { Observable, map, of } from 'rxjs';
+
+import { ApiService } from './api-service';
+import { buildApiUrl } from './api-url';
+import { AppVariables } from './app-variables';
+import type { UserRecord } from '../tasks/user-record';
+
+function isUserRecord(value: unknown): value is UserRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Loads the signed-in user into `AppVariables.me` once per run, before the screen starts. */
+@Injectable({ providedIn: 'root' })
+export class MeResolver implements Resolve<void> {
+  private readonly apiService = inject(ApiService);
+
+  /** Completes at once when the user is known; else after "/me" has been stored. */
+  resolve(): Observable<void> {
+    if (AppVariables.me) {
+      return of(undefined);
+    }
+    return this.apiService.getByStaticUrl(buildApiUrl('/me')).pipe(
+      map((reply) => {
+        // Anything but a record leaves `me` empty, so the next navigation asks again.
+        if (isUserRecord(reply)) {
+          AppVariables.me = reply;
+        }
+      }),
+    );
+  }
+}
