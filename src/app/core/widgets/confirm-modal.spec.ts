@@ -1,0 +1,121 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component, viewChild } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import { ConfirmModalComponent } from './confirm-modal';
+
+describe('ConfirmModalComponent', () => {
+  let fixture: ComponentFixture<ConfirmModalHostComponent>;
+  let modal: ConfirmModalComponent;
+  let answers: boolean[];
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(ConfirmModalHostComponent);
+    fixture.detectChanges();
+    // The close button's icon.
+    http.expectOne((request) =>
+      request.url.endsWith('/assets/staticresource/layout/base/close.svg'),
+    );
+    modal = fixture.componentInstance.modal();
+    answers = [];
+    modal.agreeState.subscribe((answer) => answers.push(answer));
+  });
+
+  afterEach(() => {
+    http.verify();
+  });
+
+  function container(): HTMLElement {
+    return (fixture.nativeElement as HTMLElement).querySelector('.modal-container') as HTMLElement;
+  }
+
+  function click(selector: string): void {
+    (container().querySelector(selector) as HTMLElement).click();
+    fixture.detectChanges();
+  }
+
+  it('is hidden at start and shows once opened', () => {
+    expect(modal.active).toBe(false);
+    expect(container().classList.contains('active')).toBe(false);
+    modal.open();
+    fixture.detectChanges();
+    expect(container().classList.contains('active')).toBe(true);
+  });
+
+  it.each([
+    ['the mask', '.modal-mask', false],
+    ['the close button', '.modal-close', false],
+    ['"no"', '.button', false],
+    ['"yes"', '.button-green', true],
+  ])('a click on %s answers %s once and hides the modal', (_way, selector, answer) => {
+    modal.open();
+    fixture.detectChanges();
+    click(selector);
+    expect(answers).toEqual([answer]);
+    expect(modal.active).toBe(false);
+    expect(container().classList.contains('active')).toBe(false);
+  });
+
+  it('clicks inside the dialog never reach the mask', () => {
+    const onMask = vi.spyOn(modal, 'close');
+    modal.open();
+    fixture.detectChanges();
+    click('.modal-text');
+    click('.modal-dialog');
+    expect(onMask).not.toHaveBeenCalled();
+    expect(answers).toEqual([]);
+    expect(modal.active).toBe(true);
+  });
+
+  it('answers each opening on the same stream, without replay to late subscribers', () => {
+    modal.open();
+    click('.button-green');
+    modal.open();
+    click('.button');
+    expect(answers).toEqual([true, false]);
+    const late: boolean[] = [];
+    modal.agreeState.subscribe((answer) => late.push(answer));
+    expect(late).toEqual([]);
+  });
+
+  it('gives no answer when opened twice, and false for a close of a hidden modal', () => {
+    modal.open();
+    modal.open();
+    expect(answers).toEqual([]);
+    expect(modal.active).toBe(true);
+    modal.close();
+    modal.close();
+    expect(answers).toEqual([false, false]);
+    expect(modal.active).toBe(false);
+  });
+
+  it('closes without an answer when told not to emit', () => {
+    modal.open();
+    modal.close(false);
+    expect(answers).toEqual([]);
+    expect(modal.active).toBe(false);
+  });
+
+  it('shows the fixed question and answers in their keys', () => {
+    const answers = Array.from(container().querySelectorAll('.modal-buttons button'));
+    expect(container().querySelector('.modal-text')?.textContent).toBe('modal_confirm_text');
+    expect(answers.map((button) => button.textContent?.trim())).toEqual([
+      'modal_confirm_yes',
+      'modal_confirm_no',
+    ]);
+  });
+});
+
+@Component({
+  imports: [ConfirmModalComponent],
+  template: `<bundle class="modal-confirm" />`,
+})
+class ConfirmModalHostComponent {
+  readonly modal = viewChild.required(ConfirmModalComponent);
+}
