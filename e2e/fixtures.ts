@@ -179,8 +179,12 @@ export const test = base.extend<Fixtures, { standIn: StandInHandle }>({
     async ({}, use) => {
       const { startStandIn } = (await import(
         join(__dirname, '..', 'local-platform', 'stand-in.mjs')
-      )) as { startStandIn(options: { port: number }): Promise<StandInHandle> };
-      const handle = await startStandIn({ port: 0 });
+      )) as { startStandIn(options: { port: number; root?: string }): Promise<StandInHandle> };
+      // STAND_IN_ROOT lets a run serve a build of its own instead of dist/tavrelo/browser.
+      const handle = await startStandIn({
+        port: 0,
+        root: process.env['STAND_IN_ROOT'] || undefined,
+      });
       await use(handle);
       await handle.close();
     },
