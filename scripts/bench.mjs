@@ -1,7 +1,7 @@
 // `npm run bench`: builds for production and prints the initial bundle size (raw and gzip) and
 // the time the start page takes to show the root view in Chromium against the stand-in.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -27,6 +27,8 @@ let gzip = 0;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 console.log('\nInitial bundle');
 for (const file of files) {
+  // The phone bridge's script belongs to the shell, not to the build.
+  if (!existsSync(join(browserDir, file))) continue;
   const content = readFileSync(join(browserDir, file));
   const zipped = gzipSync(content, { level: 9 }).length;
   raw += content.length;
