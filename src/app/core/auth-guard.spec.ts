@@ -82,7 +82,7 @@ describe('the route table', () => {
     async (url) => {
       await settle(harness.navigateByUrl(url));
       expect(TestBed.inject(Router).url).toBe('/login');
-      expect(harness.routeNativeElement?.querySelector('h1.placeholder')).not.toBeNull();
+      expect(harness.routeNativeElement?.querySelector('form.login-form')).not.toBeNull();
     },
   );
 
