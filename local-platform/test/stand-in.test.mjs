@@ -281,7 +281,7 @@ describe('journal', () => {
     form.append('ids[]', '7');
     form.append('files', new Blob(['hello'], { type: 'text/plain' }), 'note.txt');
     form.append('ids[]', '3');
-    await call('/api/pl/notifications-new?f={"a":1}&x=%20', {
+    await call('/api/pl/no-such-resource?f={"a":1}&x=%20', {
       method: 'POST',
       body: form,
       headers: { Authorization: 'Bearer abc', 'X-Custom': 'yes' },
@@ -292,10 +292,10 @@ describe('journal', () => {
     const [post, put, ...rest] = await control('GET', 'journal');
     assert.equal(rest.length, 0, 'no static files or control calls');
     assert.equal(post.method, 'POST');
-    assert.equal(post.path, '/api/pl/notifications-new');
+    assert.equal(post.path, '/api/pl/no-such-resource');
     // fetch, like a browser, escapes the quotes; the journal keeps the query as it came
     assert.equal(post.query, 'f={%22a%22:1}&x=%20');
-    assert.equal(post.url, '/api/pl/notifications-new?f={%22a%22:1}&x=%20');
+    assert.equal(post.url, '/api/pl/no-such-resource?f={%22a%22:1}&x=%20');
     assert.equal(post.headers.authorization, 'Bearer abc');
     assert.equal(post.headers['x-custom'], 'yes');
     assert.deepEqual(post.parts, [

@@ -6,7 +6,7 @@ export const DEVICE_READY_EVENT = 'deviceready';
 
 /** A notification as the local notifications plugin takes it. */
 export interface LocalNotification {
-  id: number;
+  id: number | string;
   text: string;
   title?: string;
 }

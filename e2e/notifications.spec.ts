@@ -1,0 +1,163 @@
+import { expect, storeSession, test } from './fixtures';
+import {
+  READ_AT,
+  sections,
+  stored,
+  titles,
+  type StoredNotification,
+} from './support/notifications';
+
+const LIST = '/api/pl/notifications';
+const REPORT = '/api/pl/notifications-new';
+
+test.beforeEach(async ({ context, platform }) => {
+  await storeSession(context, platform.url, await platform.token(), false);
+});
+
+test.describe('the notifications screen', () => {
+  test('an empty reply shows both empty texts and reports nothing', async ({ page, platform }) => {
+    await platform.setData('notifications', []);
+    await page.goto('/notifications');
+
+    const { fresh, archive } = sections(page);
+    await expect(fresh.locator('.list-empty')).toHaveText('Nie masz nowych powiadomień.');
+    await expect(archive.locator('.list-empty')).toHaveText('Archiwum jest puste.');
+    await page.waitForLoadState('networkidle');
+    expect(await platform.journal({ path: LIST, method: 'GET' })).toHaveLength(1);
+    expect(await platform.journal({ path: REPORT })).toHaveLength(0);
+  });
+
+  test('items land in their lists in reply order, and every item flagged new is reported once', async ({
+    page,
+    platform,
+  }) => {
+    const markup = '<img src=x onerror="document.title=1"> <b>Pilne</b>: nowa oferta';
+    const records: StoredNotification[] = [
+      stored(1, READ_AT, true),
+      stored(2, null, true, markup),
+      // No readedAt: shown nowhere, but still reported.
+      {
+        id: 3,
+        userId: 1,
+        isNew: true,
+        notification: { id: 103, relatedId: 13, title: 'Bez daty' },
+      },
+      stored(4, null, false),
+      // No notification: nothing to draw, still reported.
+      { id: 5, userId: 1, readedAt: null, isNew: true },
+      stored(6, READ_AT, false),
+      { ...stored(7, null, true), userId: 2 },
+    ];
+    await platform.setData('notifications', records);
+    await page.goto('/notifications');
+
+    const { fresh, archive } = sections(page);
+    await expect(titles(fresh)).toHaveText([markup, 'Powiadomienie nr 4']);
+    await expect(titles(archive)).toHaveText(['Powiadomienie nr 1', 'Powiadomienie nr 6']);
+    for (const [link, task] of [
+      [titles(fresh).nth(0), 12],
+      [titles(fresh).nth(1), 14],
+      [titles(archive).nth(0), 11],
+      [titles(archive).nth(1), 16],
+    ] as const) {
+      await expect(link).toHaveAttribute('href', `/tasks/edit/${task}`);
+    }
+    await expect(page.locator('bundle.notification img, bundle.notification b')).toHaveCount(0);
+
+    await expect.poll(() => platform.journal({ path: REPORT, method: 'POST' })).toHaveLength(1);
+    const [report] = await platform.journal({ path: REPORT, method: 'POST' });
+    expect(report.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(report.headers['authorization']).toMatch(/^Bearer /);
+    expect(report.parts).toEqual(['1', '2', '3', '5'].map((value) => ({ name: 'ids[]', value })));
+    expect(report.status).toBe(200);
+
+    // Reported items are no longer new, so a refresh reloads without a second report.
+    await page.getByRole('button', { name: 'Odśwież' }).click();
+    await expect.poll(() => platform.journal({ path: LIST, method: 'GET' })).toHaveLength(2);
+    await expect(titles(fresh)).toHaveText([markup, 'Powiadomienie nr 4']);
+    await page.waitForLoadState('networkidle');
+    expect(await platform.journal({ path: REPORT, method: 'POST' })).toHaveLength(1);
+  });
+
+  test('the close mark of a new item moves it to the archive', async ({ page, platform }) => {
+    await platform.setData('notifications', [
+      stored(1, null, false),
+      stored(2, null, false),
+      stored(3, READ_AT, false),
+    ]);
+    await page.goto('/notifications');
+    const { fresh, archive } = sections(page);
+    await expect(titles(fresh)).toHaveText(['Powiadomienie nr 1', 'Powiadomienie nr 2']);
+
+    await fresh.getByRole('button', { name: 'Przenieś do archiwum' }).nth(1).click();
+
+    await expect(titles(fresh)).toHaveText(['Powiadomienie nr 1']);
+    await expect(titles(archive)).toHaveText(['Powiadomienie nr 2', 'Powiadomienie nr 3']);
+    const puts = await platform.journal({ method: 'PUT' });
+    expect(puts.map((entry) => entry.path)).toEqual(['/api/pl/notifications/2']);
+    expect(puts[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(puts[0].parts).toEqual([]);
+    expect(await platform.journal({ path: LIST, method: 'GET' })).toHaveLength(2);
+  });
+
+  test('delete asks first: no, the mask and the close mark keep everything; yes deletes only that item', async ({
+    page,
+    platform,
+  }) => {
+    await platform.setData('notifications', [
+      stored(1, null, false),
+      stored(2, READ_AT, false),
+      stored(3, READ_AT, false),
+    ]);
+    await page.goto('/notifications');
+    const { fresh, archive } = sections(page);
+    await expect(titles(archive)).toHaveText(['Powiadomienie nr 2', 'Powiadomienie nr 3']);
+    const dialog = page.locator('bundle.modal-confirm .modal-dialog');
+    const deleteMarks = archive.getByRole('button', { name: 'Usuń powiadomienie' });
+
+    const waysOut = [
+      () => page.locator('bundle.modal-confirm .modal-mask').click({ position: { x: 5, y: 5 } }),
+      () => dialog.locator('.modal-close').click(),
+      () => dialog.locator('.modal-buttons').getByRole('button', { name: 'Anuluj' }).click(),
+    ];
+    for (const wayOut of waysOut) {
+      await deleteMarks.first().click();
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toContainText('Czy na pewno? Tego nie da się cofnąć.');
+      await wayOut();
+      await expect(dialog).toBeHidden();
+    }
+    await page.waitForLoadState('networkidle');
+    expect(await platform.journal({ method: 'DELETE' })).toHaveLength(0);
+    expect(await platform.journal({ path: LIST, method: 'GET' })).toHaveLength(1);
+    await expect(titles(archive)).toHaveText(['Powiadomienie nr 2', 'Powiadomienie nr 3']);
+
+    await deleteMarks.nth(1).click();
+    await dialog.locator('.modal-buttons').getByRole('button', { name: 'Tak, usuń' }).click();
+    await expect(dialog).toBeHidden();
+
+    await expect(titles(archive)).toHaveText(['Powiadomienie nr 2']);
+    await expect(titles(fresh)).toHaveText(['Powiadomienie nr 1']);
+    const deletes = await platform.journal({ method: 'DELETE' });
+    expect(deletes.map((entry) => [entry.path, entry.status])).toEqual([
+      ['/api/pl/notifications/3', 200],
+    ]);
+  });
+});
+
+test.describe('the notifications screen on a phone-sized screen', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  test('shows both lists filled, within the width', async ({ page }) => {
+    await page.goto('/notifications');
+    const { fresh, archive } = sections(page);
+    await expect(titles(fresh)).toHaveCount(3);
+    await expect(titles(archive)).toHaveCount(2);
+
+    const overflow = await page.evaluate(
+      () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+    );
+    expect(overflow).toBeLessThanOrEqual(0);
+    await page.screenshot({ path: 'test-results/notifications-375x812.png', fullPage: true });
+  });
+});
