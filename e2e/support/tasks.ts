@@ -1,0 +1,53 @@
+import { expect, type BrowserContext, type Page } from '@playwright/test';
+
+import { DEMO_USER, storeSession, type StandIn } from '../fixtures';
+
+/** A task as the platform lists it, with what the cards read. */
+export interface SeedTask {
+  id: number;
+  taskName: string;
+  description?: string;
+  taskClient?: { id: number; clientName: string };
+  plannedDateEnd?: { date: string };
+  status?: { id: number; statusName: string; color: string };
+  responsiblePersons: { id: number }[];
+}
+
+/** Signs the user in through stored tokens and opens the task list. */
+export async function openTaskList(
+  page: Page,
+  context: BrowserContext,
+  platform: StandIn,
+  user = DEMO_USER,
+): Promise<void> {
+  await storeSession(context, platform.url, await platform.token(user), false);
+  await page.goto('/tasks/list');
+  await expect(page.locator('bundle.tasks-list')).toBeVisible();
+}
+
+/** The task names of each status block, top to bottom. */
+export function taskBlocks(page: Page): Promise<string[][]> {
+  return page
+    .locator('bundle.tasks-list .tasks-group')
+    .evaluateAll((blocks) =>
+      blocks.map((block) =>
+        Array.from(block.querySelectorAll('.task-name')).map((name) => name.textContent ?? ''),
+      ),
+    );
+}
+
+/** The task list's user filter. */
+export function userFilter(page: Page) {
+  const select = page.locator('bundle.tasks-list form-custom-select');
+  return {
+    select,
+    box: select.locator('.custom-dropdown-wrapper'),
+    field: select.locator('input.label'),
+    options: select.locator('.option'),
+    /** Opens the list and chooses the option that shows `name`. */
+    async choose(name: string): Promise<void> {
+      await select.locator('input.label').click();
+      await select.locator('.option', { hasText: name }).click();
+    },
+  };
+}
