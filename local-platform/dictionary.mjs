@@ -18,6 +18,8 @@ export const pl = {
   menu_fingerprint_config: 'Logowanie odciskiem palca',
   menu_app_download: 'Pobierz aplikację',
   menu_logout: 'Wyloguj się',
+  menu_open: 'Otwórz menu',
+  menu_close: 'Zamknij menu',
 
   // login
   form_login_label_email: 'Adres e-mail',
@@ -35,6 +37,8 @@ export const pl = {
   notification_list_empty: 'Nie masz nowych powiadomień.',
   notification_archive_header: 'Archiwum',
   notification_archive_list_empty: 'Archiwum jest puste.',
+  notification_archive_action: 'Przenieś do archiwum',
+  notification_delete_action: 'Usuń powiadomienie',
   modal_confirm_text: 'Czy na pewno? Tego nie da się cofnąć.',
   modal_confirm_yes: 'Tak, usuń',
   modal_confirm_no: 'Anuluj',

@@ -61,6 +61,8 @@ describe('AppComponent', () => {
     httpMock.expectOne(OWNER_URL).flush(owner);
     httpMock.expectOne(DOMAIN_URL).flush(domain);
     fixture.detectChanges();
+    // The header loads its menu once it is drawn.
+    httpMock.expectOne(`${API}/pl/cms/menu_elements.json?parent=1`).flush([]);
     return fixture.nativeElement as HTMLElement;
   }
 
