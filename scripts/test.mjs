@@ -38,6 +38,7 @@ function readJson(file) {
 // Static checks first: they are quick and a failure here is as real as a failed test.
 if (run('lint', 'npx', ['ng', 'lint']) !== 0) broken = true;
 if (run('format', 'npx', ['prettier', '--check', '.']) !== 0) broken = true;
+if (run('browser test types', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']) !== 0) broken = true;
 
 // Unit tests.
 const unitFile = join(results, 'unit.json');
