@@ -135,7 +135,8 @@ test.describe('fingerprint sign-in on the phone', () => {
     await expect
       .poll(async () => (await phoneLog(page)).calls.filter((call) => call.op === 'decrypt'))
       .toHaveLength(1);
-    await page.waitForTimeout(200);
+    // The simulator takes its dialog down as it answers.
+    await expect(page.locator('#phone-sim-fingerprint')).toHaveCount(0);
     await expect(page.locator('bundle.login app-core-message')).toHaveCount(0);
     await expect(page.locator('bundle.login button.button-fingerprint')).toBeVisible();
     expect(await passwordGrants(platform)).toEqual([]);

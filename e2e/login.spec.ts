@@ -140,7 +140,12 @@ test.describe('password sign-in', () => {
       await expect(content.locator('b')).toHaveText('Konto');
       await expect(content.locator('script')).toHaveCount(0);
       await expect(content.locator('[onerror]')).toHaveCount(0);
-      await page.waitForTimeout(200);
+      // Once every image kept has loaded or failed, any error handler left on one has run.
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('bundle.login .content img')).every(
+          (image) => (image as HTMLImageElement).complete,
+        ),
+      );
       expect(await page.evaluate(() => (window as { __x?: number }).__x)).toBeUndefined();
     });
   });
@@ -157,7 +162,9 @@ test.describe('password sign-in', () => {
     });
     await page.goto('/login');
     await expect(page.locator('bundle.login input[type=submit]')).toBeVisible();
-    await page.waitForTimeout(300);
+    // Without the plugin the availability test answers before the first render, so the form
+    // showing means the answer is in.
+    expect(await page.evaluate(() => 'FingerprintAuth' in window)).toBe(false);
     await expect(page.locator('bundle.login button')).toHaveCount(0);
   });
 });

@@ -172,12 +172,14 @@ test.describe('token refresh', () => {
 });
 
 test.describe('languages and the dictionary', () => {
-  test('the default language as first segment is set and the router goes to "/"', async ({
+  test('the default language as first segment is set, and its redirect does not lose the dictionary', async ({
     page,
     platform,
   }) => {
     await page.goto('/pl/tasks/list');
     await expect(page).toHaveURL(/\/login$/);
+    // The redirect to "/" cancels the navigation that asked for the dictionary; it still shows.
+    await expect(page.locator('bundle.login')).toContainText('Adres e-mail');
     const locales = await platform.journal({ path: '/api/pl/core/locales' });
     expect(locales.map((entry) => entry.query)).toEqual(['itemsPerPage=100000&lang=pl']);
   });

@@ -123,14 +123,20 @@ test.describe('task list', () => {
     await platform.fault({ path: '/api/pl/tasks', delay: 1500 });
 
     const filter = userFilter(page);
+    const earlier = page.waitForRequest((request) => request.url().endsWith('/tasks?user=2'));
     await filter.choose('Anna Nowak');
+    const delayed = await earlier;
     await filter.choose('Piotr Wiśniewski');
     await expect(filter.field).toHaveValue('Piotr Wiśniewski');
     await expect(page.locator('.task-card')).toHaveCount(1);
     expect(await taskBlocks(page)).toEqual(PIOTR_BLOCKS);
 
-    // Past the delayed reply's time: the list still belongs to the user the filter shows.
-    await page.waitForTimeout(2000);
+    // Once the earlier request has ended, answered or cancelled, and the page has drawn again,
+    // the list still belongs to the user the filter shows.
+    await (await delayed.response())?.finished();
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
     expect(await taskBlocks(page)).toEqual(PIOTR_BLOCKS);
     await expect(filter.field).toHaveValue('Piotr Wiśniewski');
     const queries = (await platform.journal({ path: '/api/pl/tasks' })).map((entry) => entry.query);

@@ -275,6 +275,63 @@ describe('REST', () => {
   });
 });
 
+describe('task screens', () => {
+  const ANNA = { email: 'anna.nowak@tavrelo.pl', password: DEMO.password };
+  const as =
+    (accessToken, method = 'GET', body) =>
+    (path) =>
+      call(`/api/pl/${path}`, {
+        method,
+        headers: { Authorization: `Bearer ${accessToken}` },
+        body,
+      });
+
+  it("keeps each user's notifications to that user: listed, reported, archived, deleted", async () => {
+    const demo = (await token()).access_token;
+    const anna = (await token(passwordGrant(ANNA))).access_token;
+    const ids = async (accessToken, path) =>
+      (await (await as(accessToken)(path)).json()).map((item) => item.id);
+    const report = (...values) => tokenForm(values.map((value) => ['ids[]', String(value)]));
+    await control('PUT', 'data/notifications', [
+      { id: 1, userId: 1, readedAt: null, isNew: true, notification: { id: 101, title: 'A' } },
+      { id: 2, userId: 2, readedAt: null, isNew: true, notification: { id: 102, title: 'B' } },
+    ]);
+
+    assert.deepEqual(await ids(demo, 'notifications'), [1]);
+    assert.equal((await call('/api/pl/notifications-new')).status, 401);
+    // A report names the other user's item too: only the own one stops being new.
+    assert.equal((await as(demo, 'POST', report(1, 2))('notifications-new')).status, 200);
+    assert.deepEqual(await ids(demo, 'notifications-new'), []);
+    assert.deepEqual(await ids(anna, 'notifications-new'), [2]);
+
+    assert.equal((await as(demo, 'PUT', new FormData())('notifications/2')).status, 404);
+    assert.equal((await as(demo, 'DELETE')('notifications/2')).status, 404);
+    assert.equal((await as(demo, 'PUT', new FormData())('notifications/1')).status, 200);
+    const [archived] = await (await as(demo)('notifications')).json();
+    assert.equal(typeof archived.readedAt?.date, 'string');
+    assert.equal('userId' in archived, false);
+    assert.equal((await as(demo, 'DELETE')('notifications/1')).status, 200);
+    assert.deepEqual(await ids(demo, 'notifications'), []);
+    assert.deepEqual(await ids(anna, 'notifications'), [2]);
+  });
+
+  it('lists the tasks a user is responsible for, and every task without "user"', async () => {
+    const demo = as((await token()).access_token);
+    await control('PUT', 'data/tasks', [
+      { id: 1, responsiblePersons: [{ id: 1 }, { id: 2 }] },
+      { id: 2, responsiblePersons: [{ id: 2 }] },
+      { id: 3 },
+    ]);
+    const ids = async (path) => (await (await demo(path)).json()).map((task) => task.id);
+    assert.deepEqual(await ids('tasks'), [1, 2, 3]);
+    assert.deepEqual(await ids('tasks?user=2'), [1, 2]);
+    assert.deepEqual(await ids('tasks?user=1'), [1]);
+    assert.equal((await call('/api/pl/tasks')).status, 401);
+    const users = await (await demo('users')).json();
+    assert.ok(users.length >= 3 && users.every((user) => user.name && !('password' in user)));
+  });
+});
+
 describe('journal', () => {
   it('records API requests with multipart parts in order and the raw query', async () => {
     const form = new FormData();

@@ -7,15 +7,7 @@ import { buildApiUrl } from './api-url';
 import { AppConfig } from './app-config';
 import { ApiService } from './api-service';
 import { AppService } from './app-service';
-
-function clearCookies(): void {
-  for (const entry of document.cookie.split(';')) {
-    const name = entry.split('=')[0].trim();
-    if (name) {
-      document.cookie = `${name}=; expires=${new Date(0).toUTCString()}; path=/`;
-    }
-  }
-}
+import { clearCookies } from './testing/clear-cookies';
 
 describe('ApiService', () => {
   let api: ApiService;

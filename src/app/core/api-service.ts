@@ -1,6 +1,6 @@
 import { HttpClient, HttpContext, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subject, catchError, tap, throwError } from 'rxjs';
+import { Observable, Subject, catchError, defer, tap, throwError } from 'rxjs';
 
 import { AppConfig } from './app-config';
 import { AppService } from './app-service';
@@ -73,6 +73,17 @@ export class ApiService {
     this.request$.next('finished');
     const reason = error === undefined || error === null || error === '' ? BACKEND_ERROR : error;
     return throwError(() => reason);
+  }
+
+  /** A GET that emits "starting" on `request$` just before it goes out, as extending services do. */
+  protected announcedGet<T = unknown>(
+    url: string,
+    options: ApiRequestOptions = this.appService.getOptions(),
+  ): Observable<T> {
+    return defer(() => {
+      this.request$.next('starting');
+      return this.getByStaticUrl<T>(url, options);
+    });
   }
 
   private finish<T>(request: Observable<T>): Observable<T> {

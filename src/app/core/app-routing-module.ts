@@ -16,38 +16,19 @@ import { TaskAddComponent } from '../tasks/task-add';
 import { TaskEditComponent } from '../tasks/task-edit';
 import { TaskListComponent } from '../tasks/task-list';
 
+// What every screen of a signed-in user needs: a stored token, the user and the languages.
+const signedIn = {
+  canActivate: [AuthGuard],
+  resolve: { me: MeResolver, languages: LanguagesResolver },
+};
+
 /** The client's routes, in order; the first path that matches wins. */
 export const appRoutes: Routes = [
-  {
-    path: 'tasks/list',
-    component: TaskListComponent,
-    canActivate: [AuthGuard],
-    resolve: { me: MeResolver, languages: LanguagesResolver },
-  },
-  {
-    path: 'tasks/add',
-    component: TaskAddComponent,
-    canActivate: [AuthGuard],
-    resolve: { me: MeResolver, languages: LanguagesResolver },
-  },
-  {
-    path: 'calendar',
-    component: CalendarComponent,
-    canActivate: [AuthGuard],
-    resolve: { me: MeResolver, languages: LanguagesResolver },
-  },
-  {
-    path: 'notifications',
-    component: NotificationsComponent,
-    canActivate: [AuthGuard],
-    resolve: { me: MeResolver, languages: LanguagesResolver },
-  },
-  {
-    path: 'tasks/edit/:id',
-    component: TaskEditComponent,
-    canActivate: [AuthGuard],
-    resolve: { me: MeResolver, languages: LanguagesResolver },
-  },
+  { path: 'tasks/list', component: TaskListComponent, ...signedIn },
+  { path: 'tasks/add', component: TaskAddComponent, ...signedIn },
+  { path: 'calendar', component: CalendarComponent, ...signedIn },
+  { path: 'notifications', component: NotificationsComponent, ...signedIn },
+  { path: 'tasks/edit/:id', component: TaskEditComponent, ...signedIn },
   {
     path: 'config-fingerprint',
     component: FingerprintConfigComponent,

@@ -12,20 +12,12 @@ import {
   tokenEndpointUrl,
 } from './app-service';
 import { CookieService } from './cookie-service';
+import { clearCookies } from './testing/clear-cookies';
 import { PhoneBridgeService } from './phone/phone-bridge-service';
 import { TokenReply, TokenResponse } from './token-response';
 
 const T = Date.UTC(2025, 2, 10, 12, 0, 0);
 const TOKEN_KEYS = ['access_token', 'refresh_token', 'access_token_ex'];
-
-function clearCookies(): void {
-  for (const entry of document.cookie.split(';')) {
-    const name = entry.split('=')[0].trim();
-    if (name) {
-      document.cookie = `${name}=; expires=${new Date(0).toUTCString()}; path=/`;
-    }
-  }
-}
 
 function parts(body: unknown): [string, FormDataEntryValue][] {
   expect(body).toBeInstanceOf(FormData);

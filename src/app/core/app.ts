@@ -5,12 +5,9 @@ import { AppConfig } from './app-config';
 import { CoreDomainService } from './entities/core-domain-service';
 import { LocaleService } from './entities/locale-service';
 import { SettingsOwnerDataService } from './entities/settings-owner-data-service';
+import { isRecord } from './is-record';
 import { OwnerData } from './platform-records';
 import { NotificationService } from '../tasks/notification-service';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The analytics code of the default domain, when it carries one. */
 function analyticsCode(): string | undefined {

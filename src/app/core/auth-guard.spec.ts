@@ -10,6 +10,7 @@ import { appRoutes } from './app-routing-module';
 import { AppService } from './app-service';
 import { AppVariables } from './app-variables';
 import { AuthGuard } from './auth-guard';
+import { clearCookies } from './testing/clear-cookies';
 
 const API = AppConfig.endpoints.serverApi;
 
@@ -60,7 +61,7 @@ describe('the route table', () => {
 
   afterEach(() => {
     httpMock.verify();
-    document.cookie = 'access_token=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
+    clearCookies();
     AppConfig.language = 'pl';
     AppVariables.Languages = null;
     AppVariables.locale = {};

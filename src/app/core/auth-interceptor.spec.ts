@@ -25,15 +25,7 @@ import {
   retryFailureAction,
 } from './auth-interceptor';
 import { CookieService } from './cookie-service';
-
-function clearCookies(): void {
-  for (const entry of document.cookie.split(';')) {
-    const name = entry.split('=')[0].trim();
-    if (name) {
-      document.cookie = `${name}=; expires=${new Date(0).toUTCString()}; path=/`;
-    }
-  }
-}
+import { clearCookies } from './testing/clear-cookies';
 
 function fail(req: TestRequest, status: number): void {
   req.flush({ type: 'error' }, { status, statusText: `status ${status}` });

@@ -1,18 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
 import { CookieService, cookieExpiry } from './cookie-service';
+import { clearCookies } from './testing/clear-cookies';
 
 const T = Date.UTC(2025, 2, 10, 12, 0, 0);
 const DAY = 24 * 60 * 60 * 1000;
-
-function clearCookies(): void {
-  for (const entry of document.cookie.split(';')) {
-    const name = entry.split('=')[0].trim();
-    if (name) {
-      document.cookie = `${name}=; expires=${new Date(0).toUTCString()}; path=/`;
-    }
-  }
-}
 
 describe('cookieExpiry', () => {
   it.each([

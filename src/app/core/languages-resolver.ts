@@ -7,11 +7,8 @@ import { AppConfig } from './app-config';
 import { AppVariables } from './app-variables';
 import { LanguageService } from './entities/language-service';
 import { LocalesService } from './entities/locales-service';
+import { isRecord } from './is-record';
 import { LanguageList, LanguageRecord } from './language-list';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The languages of a "core/languages" reply; anything but a list counts as none. */
 export function toLanguageRecords(reply: unknown): LanguageRecord[] {

@@ -5,11 +5,8 @@ import { Observable, map, of } from 'rxjs';
 import { ApiService } from './api-service';
 import { buildApiUrl } from './api-url';
 import { AppVariables } from './app-variables';
+import { isRecord } from './is-record';
 import type { UserRecord } from '../tasks/user-record';
-
-function isUserRecord(value: unknown): value is UserRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Loads the signed-in user into `AppVariables.me` once per run, before the screen starts. */
 @Injectable({ providedIn: 'root' })
@@ -24,8 +21,8 @@ export class MeResolver implements Resolve<void> {
     return this.apiService.getByStaticUrl(buildApiUrl('/me')).pipe(
       map((reply) => {
         // Anything but a record leaves `me` empty, so the next navigation asks again.
-        if (isUserRecord(reply)) {
-          AppVariables.me = reply;
+        if (isRecord(reply)) {
+          AppVariables.me = reply as UserRecord;
         }
       }),
     );

@@ -1,3 +1,5 @@
+import { isRecord } from './is-record';
+
 /** Reply of the token endpoint on success. */
 export interface TokenResponse {
   access_token: string;
@@ -23,10 +25,6 @@ export interface SignInCredentials {
   username?: string | null;
   email?: string | null;
   password?: string | null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 /** True for a token reply that carries a non-empty `access_token`. */

@@ -15,26 +15,17 @@ import {
   readFingerprintRecord,
   writeFingerprintRecord,
 } from './fingerprint-record';
-
-/** Names of the inputs that carry the user name. */
-const USER_NAME_INPUTS = ['email', 'username'];
+import { collectFields } from './login';
 
 /** The encryption config from the form's named inputs, under a new client id. */
 export function encryptionConfig(form: HTMLFormElement): FingerprintAuthConfig {
-  const config: FingerprintAuthConfig = {
+  const fields = collectFields(form);
+  return {
     clientId: randomId(),
-    username: '',
-    password: '',
+    username: fields['username'] ?? fields['email'] ?? '',
+    password: fields['password'] ?? '',
     locale: FINGERPRINT_LOCALE,
   };
-  for (const input of Array.from(form.querySelectorAll<HTMLInputElement>('input[name]'))) {
-    if (USER_NAME_INPUTS.includes(input.name)) {
-      config.username = input.value.toLowerCase();
-    } else if (input.name === 'password') {
-      config.password = input.value;
-    }
-  }
-  return config;
 }
 
 /** Setting up fingerprint sign-in on this phone, and switching it off again. */

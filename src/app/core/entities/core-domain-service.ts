@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
+import { isRecord } from '../is-record';
 import { DomainRecord } from '../platform-records';
 import { CoreDomainServiceBase } from './core-domain-service-base';
 
@@ -17,9 +18,7 @@ export function defaultDomain(reply: unknown): DomainRecord | undefined {
     return undefined;
   }
   const first: unknown = reply[0];
-  return typeof first === 'object' && first !== null && !Array.isArray(first)
-    ? (first as DomainRecord)
-    : {};
+  return isRecord(first) ? (first as DomainRecord) : {};
 }
 
 /** Domains, with the default one the root component loads at start. */

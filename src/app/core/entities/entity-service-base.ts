@@ -1,9 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable, defer } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { ApiService } from '../api-service';
 import { AppConfig } from '../app-config';
-import { RequestOptions } from '../app-service';
 
 /** What `getByFilter` takes: its `filter` field goes out as JSON after "?f=". */
 export interface EntityFilter {
@@ -51,16 +50,5 @@ export abstract class EntityServiceBase extends ApiService {
   /** Full address under the API base and the language current at the time of the call. */
   protected entityUrl(pathAndQuery: string): string {
     return `${this.apiUrl}/${AppConfig.language}/${pathAndQuery}`;
-  }
-
-  /** A GET that emits "starting" on `request$` just before it goes out. */
-  protected announcedGet(
-    url: string,
-    options: RequestOptions = this.appService.getOptions(),
-  ): Observable<unknown> {
-    return defer(() => {
-      this.request$.next('starting');
-      return this.getByStaticUrl(url, options);
-    });
   }
 }

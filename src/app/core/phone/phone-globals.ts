@@ -1,6 +1,8 @@
 // Typed access to the globals that the phone shell (or our simulator) puts into the web view.
 // Everything here is read afresh on each call: the shell may add its globals after start-up.
 
+import { isRecord } from '../is-record';
+
 /** Name of the event the shell fires on `document` once its plugins are ready. */
 export const DEVICE_READY_EVENT = 'deviceready';
 
@@ -84,18 +86,14 @@ function globals(): PhoneGlobals {
   return globalThis as PhoneGlobals;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 function hasMethods(value: unknown, names: string[]): boolean {
-  return isObject(value) && names.every((name) => typeof value[name] === 'function');
+  return isRecord(value) && names.every((name) => typeof value[name] === 'function');
 }
 
 /** The shell's global object, or `undefined` in a plain browser. */
 export function phoneBridge(): PhoneBridge | undefined {
   const cordova = globals().cordova;
-  return isObject(cordova) ? (cordova as unknown as PhoneBridge) : undefined;
+  return isRecord(cordova) ? (cordova as unknown as PhoneBridge) : undefined;
 }
 
 /** The shell's app object with its page load, or `undefined` when absent. */

@@ -253,6 +253,14 @@ describe('CustomSelectComponent', () => {
       expect(select.isOpen()).toBe(true);
     });
 
+    it('opens on a click on a part of the box without an id and stays open', () => {
+      const select = start();
+      select.box().querySelector<HTMLElement>('.selected')?.click();
+      fixture.detectChanges();
+      expect(select.isOpen()).toBe(true);
+      expect(select.list()).not.toBeNull();
+    });
+
     it('closes on a click outside', () => {
       const select = start();
       select.clickBox();

@@ -451,11 +451,15 @@ export class CustomSelectComponent implements OnInit, OnDestroy {
   }
 }
 
-/** The id of a clicked element; a click on any part of the icon counts as one on the icon. */
+/**
+ * The id of a clicked element; a click on any part of the icon counts as one on the icon, and
+ * one on a part of the box without an id of its own as one on the box.
+ */
 export function clickedId(target: EventTarget | null, randId: string): string {
   if (!(target instanceof Element)) {
     return '';
   }
-  const icon = target.closest(`#icon_${randId}`);
-  return icon ? icon.id : target.id;
+  // Without this, a click between the field and the icon would open the list and close it again.
+  const inside = target.closest(`#icon_${randId}, #main_${randId}`);
+  return inside ? inside.id : target.id;
 }

@@ -1,3 +1,5 @@
+import { isRecord } from '../is-record';
+
 /** One entry of the CMS menu, as far as the client reads it. */
 export interface MenuElement {
   /** An in-app path (with or without its leading "/") or a full http(s) address. */
@@ -6,10 +8,6 @@ export interface MenuElement {
   title: string;
   /** Place in the menu, ascending. */
   sortPosition: number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function text(value: unknown): string {

@@ -81,12 +81,14 @@ describe('MessageComponent', () => {
     expect(element.querySelector('.content')?.innerHTML).toBe('<b>Gotowe</b>');
   });
 
-  it('drops scripts and handlers from the content', () => {
+  it('cleans the content as any bound HTML: no scripts, handlers or styles', () => {
     const html =
-      '<p onclick="steal()">Tekst</p><script>steal()</script><img src="x" onerror="steal()">';
+      '<p onclick="steal()">Tekst</p><script>steal()</script><img src="x" onerror="steal()">' +
+      '<span style="position:fixed;inset:0">Nakładka</span>';
     const content = show(new Message('error', '', html)).querySelector('.content');
     expect(content?.querySelector('p')?.textContent).toBe('Tekst');
-    expect(content?.innerHTML).not.toMatch(/script|onclick|onerror|steal/);
+    expect(content?.querySelector('span')?.textContent).toBe('Nakładka');
+    expect(content?.innerHTML).not.toMatch(/script|onclick|onerror|steal|style/);
   });
 
   it('shows the header as text, never as markup', () => {

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { SafeHtmlPipe } from '../safe-html-pipe';
 import { TransPipe } from '../trans-pipe';
 import { SPINNER_STYLES } from './loader';
 
@@ -42,7 +41,7 @@ export function messageClasses(message: Message): string {
 /** The message box: a coloured box with a title and HTML content, or a spinner. */
 @Component({
   selector: 'app-core-message',
-  imports: [TransPipe, SafeHtmlPipe],
+  imports: [TransPipe],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <div [class]="boxClasses">
@@ -61,7 +60,8 @@ export function messageClasses(message: Message): string {
           <span class="separator"></span>
         }
         @if (message.content) {
-          <div class="content" [innerHTML]="message.content | trans | safeHtml"></div>
+          <!-- Angular's own sanitiser: a reply's text needs no inline SVG or styles. -->
+          <div class="content" [innerHTML]="message.content | trans"></div>
         }
       }
     </div>
