@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_USER, expect, phoneLog, test, type StandIn } from './fixtures';
-import { localStorageEntries, navigateInApp, passwordGrants, signInOnPhone } from './support/login';
+import { localStorageEntries, passwordGrants, signInOnPhone } from './support/login';
+import { navigateInApp } from './support/navigation';
 
 const LOGIN_ERROR_HEADER = 'Nie udało się zalogować';
 

@@ -1,8 +1,5 @@
-import type { Page } from '@playwright/test';
-import { build } from 'esbuild';
-import { join } from 'node:path';
-
 import { expect, storeSession, test } from './fixtures';
+import { openHarness } from './support/harness';
 import {
   CMS_ENTRIES,
   entryTexts,
@@ -14,20 +11,12 @@ import {
   WIDE,
   WIDE_FIXED_ENTRIES,
 } from './support/header';
+import { navigateInApp } from './support/navigation';
 
 const TOKEN_COOKIES = ['access_token', 'refresh_token', 'access_token_ex'];
 const MENU_ICON = '/assets/staticresource/layout/base/menu.svg';
 const CLOSE_ICON = '/assets/staticresource/layout/base/close.svg';
-const HARNESS_PAGE =
-  '<!doctype html><html lang="pl"><body><svg-harness></svg-harness></body></html>';
-
-/** An in-app navigation, as a router link would do it (no reload). */
-async function navigateInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
+const SVG_HARNESS = { entry: 'svg-harness-entry.ts', host: 'svg-harness', ready: 'setIconUrl' };
 
 test.describe('the header before and after sign-in', () => {
   test('draws nothing on the login screen, though the menu was asked for at start', async ({
@@ -266,31 +255,11 @@ test.describe('the inline SVG widget in the header', () => {
 test.describe('the inline SVG widget when its address changes', () => {
   // The header's icons keep their addresses, so the widget is placed alone on a page of the
   // stand-in's origin and its address changed from there, as a host would.
-  let bundle = '';
-
-  test.beforeAll(async () => {
-    const result = await build({
-      entryPoints: [join(__dirname, 'support', 'svg-harness-entry.ts')],
-      bundle: true,
-      format: 'iife',
-      write: false,
-      target: 'es2022',
-      tsconfig: join(__dirname, 'tsconfig.json'),
-      logLevel: 'error',
-    });
-    bundle = result.outputFiles[0].text;
-  });
-
   test('two quick changes end on the second icon, though the first one answers last', async ({
     page,
     platform,
   }) => {
-    await page.route(`${platform.url}/svg-harness`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: HARNESS_PAGE }),
-    );
-    await page.goto('/svg-harness');
-    await page.addScriptTag({ content: bundle });
-    await page.waitForFunction(() => 'setIconUrl' in window);
+    await openHarness(page, platform.url, SVG_HARNESS);
 
     await platform.fault({ path: MENU_ICON, delay: 800 });
     const dropped = page.waitForEvent('requestfailed', (request) =>

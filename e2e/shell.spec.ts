@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, phoneLog, storeSession, test } from './fixtures';
+import { navigateInApp } from './support/navigation';
 
 const API_HEADERS = ['cache-control', 'pragma', 'accept'];
-
-/** An in-app navigation, as a router link would do it (no reload). */
-async function navigateInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
 
 function analyticsSnippets(page: Page): Promise<string[]> {
   return page.evaluate(() =>

@@ -2,14 +2,6 @@ import { expect, type Page } from '@playwright/test';
 
 import { DEMO_USER, type JournalEntry, type StandIn } from '../fixtures';
 
-/** An in-app navigation, as a router link would do it (no reload). */
-export async function navigateInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
-
 /** Types into the login form and sends it. */
 export async function submitLogin(
   page: Page,

@@ -8,6 +8,7 @@ import type { MockInstance } from 'vitest';
 import { AppService } from '../core/app-service';
 import { AppVariables } from '../core/app-variables';
 import { FakeFingerprintPlugin } from '../core/phone/fake-fingerprint-plugin';
+import { clearCookies } from '../core/testing/clear-cookies';
 import { FINGERPRINT_STORE_KEY } from './fingerprint-record';
 import { LoginComponent, collectFields } from './login';
 
@@ -130,9 +131,7 @@ describe('LoginComponent', () => {
     httpMock.verify();
     vi.unstubAllGlobals();
     localStorage.clear();
-    document.cookie.split(';').forEach((cookie) => {
-      document.cookie = `${cookie.split('=')[0].trim()}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
-    });
+    clearCookies();
     AppVariables.locale = {};
   });
 

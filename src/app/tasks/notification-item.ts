@@ -1,3 +1,5 @@
+import { isRecord } from '../core/is-record';
+
 /** An id as the platform sends it; the client passes it on unchanged. */
 export type NotificationId = number | string;
 
@@ -30,10 +32,6 @@ interface IdentifiedEntry {
 export interface NotificationLists {
   fresh: NotificationItem[];
   archive: NotificationItem[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isId(value: unknown): value is NotificationId {

@@ -1,13 +1,10 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
+import { isRecord } from '../is-record';
 import { FingerprintPlugin, FingerprintPluginConfig, fingerprintPlugin } from './phone-globals';
 
 /** Why an operation failed when there is no plugin to ask (a plain browser). */
 export const NO_FINGERPRINT_PLUGIN = 'No fingerprint plugin';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 function textField(value: unknown, name: string): string | undefined {
   const field = isRecord(value) ? value[name] : undefined;

@@ -240,7 +240,15 @@ export function selectIconUrl(svg: string | number | boolean | null | undefined)
       transform: rotate(90deg);
     }
     form-custom-select .icon > span {
+      display: block;
+      width: 100%;
+      height: 100%;
       transition: transform 0.2s ease;
+    }
+    form-custom-select .icon svg {
+      display: block;
+      width: 100%;
+      height: 100%;
     }
     form-custom-select .custom-dropdown-wrapper.active .icon > span {
       transform: rotate(180deg);
