@@ -35,7 +35,7 @@ export function encryptionConfig(form: HTMLFormElement): FingerprintAuthConfig {
   encapsulation: ViewEncapsulation.None,
   template: `
     <div class="fingerprint-wrapper">
-      <div class="fingerprint-card">
+      <div class="fingerprint-card form-card">
         <div class="fingerprint-icon" aria-hidden="true">
           <svg viewBox="0 0 24 24" width="40" height="40">
             <path
@@ -83,7 +83,11 @@ export function encryptionConfig(form: HTMLFormElement): FingerprintAuthConfig {
           </form>
         }
         @if (canClearStore) {
-          <button type="button" class="button btn-clear-store" (click)="clearStore()">
+          <button
+            type="button"
+            class="button button-outline btn-clear-store"
+            (click)="clearStore()"
+          >
             {{ 'fingerprint_btn_clear_store' | trans }}
           </button>
         }
@@ -104,16 +108,8 @@ export function encryptionConfig(form: HTMLFormElement): FingerprintAuthConfig {
       padding: 24px 16px 32px;
     }
     bundle.fingerprint .fingerprint-card {
-      box-sizing: border-box;
       align-self: flex-start;
-      width: 100%;
-      max-width: 400px;
       padding: 28px 24px;
-      background: #fff;
-      border-radius: 16px;
-      box-shadow:
-        0 10px 30px rgba(132, 5, 46, 0.1),
-        0 2px 6px rgba(0, 0, 0, 0.06);
     }
     bundle.fingerprint .fingerprint-icon {
       display: flex;
@@ -137,82 +133,12 @@ export function encryptionConfig(form: HTMLFormElement): FingerprintAuthConfig {
     }
     bundle.fingerprint app-core-message .message {
       margin: 8px 0 20px;
-      border-radius: 10px;
-      font-size: 0.875rem;
-    }
-    bundle.fingerprint app-core-message .title {
-      font-size: 1rem;
-      font-weight: 600;
     }
     bundle.fingerprint .fingerprint-form {
       margin-top: 12px;
     }
-    bundle.fingerprint .form-row {
-      display: flex;
-      flex-direction: column;
-      margin-bottom: 16px;
-    }
-    bundle.fingerprint .form-row:last-child {
-      margin: 24px 0 0;
-    }
-    bundle.fingerprint label {
-      margin-bottom: 6px;
-      color: #3a3a3a;
-      font-size: 0.875rem;
-      font-weight: 500;
-    }
-    bundle.fingerprint input[type='text'],
-    bundle.fingerprint input[type='password'] {
-      box-sizing: border-box;
-      width: 100%;
-      height: 48px;
-      padding: 0 14px;
-      color: #1f1f1f;
-      font: inherit;
-      font-size: 1rem;
-      background: #fafafa;
-      border: 1px solid #d9d3d5;
-      border-radius: 10px;
-    }
-    bundle.fingerprint input#email {
-      text-transform: lowercase;
-    }
-    bundle.fingerprint input[type='text']:focus,
-    bundle.fingerprint input[type='password']:focus {
-      outline: none;
-      background: #fff;
-      border-color: #84052e;
-      box-shadow: 0 0 0 3px rgba(132, 5, 46, 0.15);
-    }
-    bundle.fingerprint .button {
-      box-sizing: border-box;
-      width: 100%;
-      min-height: 50px;
-      padding: 12px 16px;
-      color: #fff;
-      font: inherit;
-      font-size: 1rem;
-      font-weight: 600;
-      background: #84052e;
-      border: 0;
-      border-radius: 10px;
-      cursor: pointer;
-      -webkit-appearance: none;
-      appearance: none;
-    }
-    bundle.fingerprint .button:hover,
-    bundle.fingerprint .button:focus-visible {
-      background: #6b0425;
-    }
     bundle.fingerprint .btn-clear-store {
       margin-top: 16px;
-      color: #84052e;
-      background: #fff;
-      border: 2px solid #84052e;
-    }
-    bundle.fingerprint .btn-clear-store:hover,
-    bundle.fingerprint .btn-clear-store:focus-visible {
-      background: #f7eef1;
     }
     bundle.fingerprint .error {
       margin: 16px 0 0;

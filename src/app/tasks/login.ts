@@ -56,7 +56,7 @@ function loginError(): Message {
   encapsulation: ViewEncapsulation.None,
   template: `
     <div class="login-wrapper">
-      <div class="login-card">
+      <div class="login-card form-card">
         <div class="login-logo">
           <app-core-media
             url="/assets/staticresource/layout/logo-tavrelo.png"
@@ -90,7 +90,11 @@ function loginError(): Message {
           </div>
         </form>
         @if (canFingerPrintAuth) {
-          <button type="button" class="button button-fingerprint" (click)="loginByFinger()">
+          <button
+            type="button"
+            class="button button-outline button-fingerprint"
+            (click)="loginByFinger()"
+          >
             {{ 'finger_print_btn_login' | trans }}
           </button>
         }
@@ -112,15 +116,7 @@ function loginError(): Message {
       background: linear-gradient(180deg, #f7eef1 0%, #fbf8f9 60%, #ffffff 100%);
     }
     bundle.login .login-card {
-      box-sizing: border-box;
-      width: 100%;
-      max-width: 400px;
       padding: 32px 24px 28px;
-      background: #fff;
-      border-radius: 16px;
-      box-shadow:
-        0 10px 30px rgba(132, 5, 46, 0.1),
-        0 2px 6px rgba(0, 0, 0, 0.06);
     }
     bundle.login .login-logo {
       margin-bottom: 24px;
@@ -140,73 +136,6 @@ function loginError(): Message {
     }
     bundle.login app-core-message .message {
       margin: 0 0 20px;
-      border-radius: 10px;
-      font-size: 0.875rem;
-    }
-    bundle.login app-core-message .title {
-      font-size: 1rem;
-      font-weight: 600;
-    }
-    bundle.login .form-row {
-      display: flex;
-      flex-direction: column;
-      margin-bottom: 16px;
-    }
-    bundle.login .form-row:last-child {
-      margin: 24px 0 0;
-    }
-    bundle.login label {
-      margin-bottom: 6px;
-      color: #3a3a3a;
-      font-size: 0.875rem;
-      font-weight: 500;
-    }
-    bundle.login input[type='text'],
-    bundle.login input[type='password'] {
-      box-sizing: border-box;
-      width: 100%;
-      height: 48px;
-      padding: 0 14px;
-      color: #1f1f1f;
-      font: inherit;
-      font-size: 1rem;
-      background: #fafafa;
-      border: 1px solid #d9d3d5;
-      border-radius: 10px;
-      transition:
-        border-color 0.15s,
-        box-shadow 0.15s;
-    }
-    bundle.login input#email {
-      text-transform: lowercase;
-    }
-    bundle.login input[type='text']:focus,
-    bundle.login input[type='password']:focus {
-      outline: none;
-      background: #fff;
-      border-color: #84052e;
-      box-shadow: 0 0 0 3px rgba(132, 5, 46, 0.15);
-    }
-    bundle.login .button {
-      box-sizing: border-box;
-      width: 100%;
-      height: 50px;
-      padding: 0 16px;
-      color: #fff;
-      font: inherit;
-      font-size: 1rem;
-      font-weight: 600;
-      letter-spacing: 0.02em;
-      background: #84052e;
-      border: 0;
-      border-radius: 10px;
-      cursor: pointer;
-      -webkit-appearance: none;
-      appearance: none;
-    }
-    bundle.login .button:hover,
-    bundle.login .button:focus-visible {
-      background: #6b0425;
     }
     bundle.login .button:focus-visible {
       outline: 3px solid rgba(132, 5, 46, 0.35);
@@ -214,13 +143,6 @@ function loginError(): Message {
     }
     bundle.login .button-fingerprint {
       margin-top: 12px;
-      color: #84052e;
-      background: #fff;
-      border: 2px solid #84052e;
-    }
-    bundle.login .button-fingerprint:hover,
-    bundle.login .button-fingerprint:focus-visible {
-      background: #f7eef1;
     }
   `,
 })
