@@ -4,6 +4,19 @@ const { defineConfig } = require('eslint/config');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+const noRoot = {
+  regex: '^(\\.\\./)+(app|app-module|app-routing-module|start-app)$',
+  message: 'Only the composition root (src/app/*.ts) wires the subsystems together.',
+};
+const noTasks = {
+  regex: '(^|/)tasks(/|$)',
+  message: 'The task screens are reached only from the composition root and the bundles list.',
+};
+const noBundles = {
+  regex: '(^|/)bundles(/|$)',
+  message: 'The bundles are reached only from the composition root.',
+};
+
 module.exports = defineConfig([
   {
     ignores: [
@@ -28,6 +41,32 @@ module.exports = defineConfig([
       '@angular-eslint/directive-selector': 'off',
       '@angular-eslint/component-selector': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  // Imports run one way: the framework knows no screen, and no subsystem knows the composition root.
+  {
+    files: ['src/app/core/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [noRoot, noTasks, noBundles] }],
+    },
+  },
+  {
+    files: ['src/app/tasks/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [noRoot, noBundles] }],
+    },
+  },
+  {
+    files: ['src/app/bundles/**/*.ts'],
+    ignores: ['src/app/bundles/bundles-module.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [noRoot, noTasks] }],
+    },
+  },
+  {
+    files: ['src/app/bundles/bundles-module.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [noRoot] }],
     },
   },
   {

@@ -1,7 +1,7 @@
 import { enableProdMode } from '@angular/core';
 
 import { onDeviceReady, phoneBridge } from './app/core/phone/phone-globals';
-import { startApp } from './app/core/start-app';
+import { startApp } from './app/start-app';
 
 enableProdMode();
 

@@ -1,3 +1,3 @@
-import { sanitizeHtml } from '../../src/app/core/sanitize-html';
+import { sanitizeHtml } from '../../src/app/core/html/sanitize-html';
 
 (window as unknown as { sanitizeHtml: typeof sanitizeHtml }).sanitizeHtml = sanitizeHtml;

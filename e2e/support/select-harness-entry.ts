@@ -7,8 +7,8 @@ import { Component, provideZoneChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideRouter, withDisabledInitialNavigation } from '@angular/router';
 
-import type { SelectOption } from '../../src/app/core/widgets/select-option';
-import { CustomSelectComponent } from '../../src/app/core/widgets/custom-select';
+import type { SelectOption } from '../../src/app/core/widgets/custom-select/select-option';
+import { CustomSelectComponent } from '../../src/app/core/widgets/custom-select/custom-select';
 
 /** What the selects reported, oldest first, for the test to read. */
 const changes: { select: string; value: number | string }[] = [];

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 
-import { HeaderComponent } from '../core/widgets/header';
-import { CalendarComponent } from '../tasks/calendar';
-import { LoginComponent } from '../tasks/login';
-import { TaskAddComponent } from '../tasks/task-add';
-import { TaskEditComponent } from '../tasks/task-edit';
-import { TaskListComponent } from '../tasks/task-list';
+import { HeaderComponent } from '../core/widgets/header/header';
+import { CalendarComponent } from '../tasks/calendar/calendar';
+import { LoginComponent } from '../tasks/login/login';
+import { TaskAddComponent } from '../tasks/task-add/task-add';
+import { TaskEditComponent } from '../tasks/task-details/task-edit';
+import { TaskListComponent } from '../tasks/task-list/task-list';
 import { BaseModule } from './base-module';
 
 const SCREENS = [

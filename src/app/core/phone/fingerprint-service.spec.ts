@@ -1,7 +1,7 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { FakeFingerprintPlugin } from './fake-fingerprint-plugin';
+import { FakeFingerprintPlugin } from '../testing/fake-fingerprint-plugin';
 import { FingerprintService, NO_FINGERPRINT_PLUGIN } from './fingerprint-service';
 
 const CONFIG = { clientId: 'c1', username: 'demo@tavrelo.pl', password: 'secret', locale: 'pl' };

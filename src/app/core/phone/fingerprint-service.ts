@@ -1,6 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
-import { isRecord } from '../is-record';
+import { isRecord } from '../config/is-record';
 import { FingerprintPlugin, FingerprintPluginConfig, fingerprintPlugin } from './phone-globals';
 
 /** Why an operation failed when there is no plugin to ask (a plain browser). */

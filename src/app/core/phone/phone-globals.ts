@@ -1,7 +1,7 @@
 // Typed access to the globals that the phone shell (or our simulator) puts into the web view.
 // Everything here is read afresh on each call: the shell may add its globals after start-up.
 
-import { isRecord } from '../is-record';
+import { isRecord } from '../config/is-record';
 
 /** Name of the event the shell fires on `document` once its plugins are ready. */
 export const DEVICE_READY_EVENT = 'deviceready';

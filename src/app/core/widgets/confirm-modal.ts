@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Subject } from 'rxjs';
 
-import { SvgUrlPipe } from '../svg-url-pipe';
-import { TransPipe } from '../trans-pipe';
+import { SvgUrlPipe } from '../html/svg-url-pipe';
+import { TransPipe } from '../i18n/trans-pipe';
 import { SvgComponent } from './svg';
 
 /** The yes/no confirmation modal; a screen opens it and reads the answer from `agreeState`. */

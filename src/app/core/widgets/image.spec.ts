@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AppConfig } from '../app-config';
+import { AppConfig } from '../config/app-config';
 import { generateUrl, generateVariants, ImageComponent, ImageUrlOptions } from './image';
 
 const API = 'https://tavrelo.example/api';

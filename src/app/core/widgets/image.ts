@@ -1,7 +1,7 @@
 import { booleanAttribute, ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 
-import { buildApiUrl } from '../api-url';
-import { AppConfig } from '../app-config';
+import { buildApiUrl } from '../api/api-url';
+import { AppConfig } from '../config/app-config';
 
 /** What the image endpoint is asked for besides the file. */
 export interface ImageUrlOptions {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { IsImgPipe } from '../is-img-pipe';
-import { IsSvgPipe } from '../is-svg-pipe';
+import { IsImgPipe } from '../html/is-img-pipe';
+import { IsSvgPipe } from '../html/is-svg-pipe';
 import { ImageComponent, optionalNumber } from './image';
 import { SvgComponent } from './svg';
 

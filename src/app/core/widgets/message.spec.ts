@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { AppVariables } from '../app-variables';
+import { AppVariables } from '../config/app-variables';
 import { Message, MessageComponent } from './message';
 
 describe('MessageComponent', () => {

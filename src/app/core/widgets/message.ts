@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { TransPipe } from '../trans-pipe';
+import { TransPipe } from '../i18n/trans-pipe';
 import { SPINNER_STYLES } from './loader';
 
 /**

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { AppConfig } from '../app-config';
+import { AppConfig } from '../config/app-config';
 import { applyCustomStyle, classStylesToInline, SvgComponent, SvgCustomStyle } from './svg';
 
 describe('classStylesToInline', () => {

@@ -9,9 +9,9 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { catchError, EMPTY, Subject, switchMap } from 'rxjs';
 
-import { ApiService } from '../api-service';
-import { buildApiUrl } from '../api-url';
-import { SafeHtmlPipe } from '../safe-html-pipe';
+import { ApiService } from '../api/api-service';
+import { buildApiUrl } from '../api/api-url';
+import { SafeHtmlPipe } from '../html/safe-html-pipe';
 
 /** Recolouring of an inline SVG; every field optional. */
 export interface SvgCustomStyle {

@@ -1,0 +1,46 @@
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
+import {
+  NgModule,
+  inject,
+  isDevMode,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { provideServiceWorker } from '@angular/service-worker';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+
+import { BundlesModule } from './bundles/bundles-module';
+import { AppComponent } from './app';
+import { serviceWorkerScript } from './core/config/app-base-href';
+import { AppConfig, APP_CONFIG } from './core/config/app-config';
+import { AppRoutingModule } from './app-routing-module';
+import { AuthInterceptor } from './core/sign-in/auth-interceptor';
+import { createTranslationLoader } from './core/i18n/translation-file-loader';
+
+/** The root module: configuration, HTTP with our one interceptor, router, bundles. */
+@NgModule({
+  declarations: [AppComponent],
+  imports: [AppRoutingModule, BrowserModule, BundlesModule],
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    { provide: APP_CONFIG, useValue: AppConfig },
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+    provideTranslateService({
+      loader: provideTranslateLoader(() => createTranslationLoader(inject(HttpClient))),
+    }),
+    provideServiceWorker(serviceWorkerScript(globalThis.location), {
+      enabled: !isDevMode(),
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,53 @@
+import { APP_BASE_HREF } from '@angular/common';
+import { DOCUMENT, NgModule, inject } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { AppComponent } from './app';
+import { appBaseHref } from './core/config/app-base-href';
+import { AuthGuard } from './core/sign-in/auth-guard';
+import { LanguagesResolver } from './core/i18n/languages-resolver';
+import { MeResolver } from './core/sign-in/me-resolver';
+import { phoneBridge } from './core/phone/phone-globals';
+import { CalendarComponent } from './tasks/calendar/calendar';
+import { FingerprintConfigComponent } from './tasks/login/fingerprint-config';
+import { LoginComponent } from './tasks/login/login';
+import { NotificationsComponent } from './tasks/notifications/notifications';
+import { TaskAddComponent } from './tasks/task-add/task-add';
+import { TaskEditComponent } from './tasks/task-details/task-edit';
+import { TaskListComponent } from './tasks/task-list/task-list';
+
+// What every screen of a signed-in user needs: a stored token, the user and the languages.
+const signedIn = {
+  canActivate: [AuthGuard],
+  resolve: { me: MeResolver, languages: LanguagesResolver },
+};
+
+/** The client's routes, in order; the first path that matches wins. */
+export const appRoutes: Routes = [
+  { path: 'tasks/list', component: TaskListComponent, ...signedIn },
+  { path: 'tasks/add', component: TaskAddComponent, ...signedIn },
+  { path: 'calendar', component: CalendarComponent, ...signedIn },
+  { path: 'notifications', component: NotificationsComponent, ...signedIn },
+  { path: 'tasks/edit/:id', component: TaskEditComponent, ...signedIn },
+  {
+    path: 'config-fingerprint',
+    component: FingerprintConfigComponent,
+    canActivate: [AuthGuard],
+    resolve: { languages: LanguagesResolver },
+  },
+  { path: 'login', component: LoginComponent, resolve: { languages: LanguagesResolver } },
+  { path: 'admin', component: AppComponent },
+  { path: '**', redirectTo: 'notifications' },
+];
+
+@NgModule({
+  imports: [RouterModule.forRoot(appRoutes)],
+  exports: [RouterModule],
+  providers: [
+    {
+      provide: APP_BASE_HREF,
+      useFactory: () => appBaseHref(inject(DOCUMENT).location, phoneBridge() !== undefined),
+    },
+  ],
+})
+export class AppRoutingModule {}

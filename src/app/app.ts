@@ -1,0 +1,82 @@
+import { Component, DOCUMENT, inject } from '@angular/core';
+
+import { analyticsSnippet } from './core/config/analytics-snippet';
+import { AppConfig } from './core/config/app-config';
+import { CoreDomainService } from './core/api/entities/core-domain-service';
+import { LocaleService } from './core/api/entities/locale-service';
+import { SettingsOwnerDataService } from './core/api/entities/settings-owner-data-service';
+import { isRecord } from './core/config/is-record';
+import { OwnerData } from './core/api/platform-records';
+import { NotificationService } from './tasks/notifications/notification-service';
+
+/** The analytics code of the default domain, when it carries one. */
+function analyticsCode(): string | undefined {
+  const code = AppConfig.domain?.googleAnalyticsCode;
+  return typeof code === 'string' && code.trim() !== '' ? code : undefined;
+}
+
+/** The root view: the header above the router's view area. */
+@Component({
+  selector: 'app-root',
+  // The root is declared in AppModule, which bootstraps it.
+  // eslint-disable-next-line @angular-eslint/prefer-standalone
+  standalone: false,
+  template: `
+    <app-core-header />
+    <div class="app-container"><router-outlet /></div>
+  `,
+})
+export class AppComponent {
+  private readonly ownerDataService = inject(SettingsOwnerDataService);
+  private readonly domainService = inject(CoreDomainService);
+  // Held beside the other entity services; the root asks it nothing.
+  private readonly localeService = inject(LocaleService);
+  private readonly notification = inject(NotificationService);
+  private readonly document = inject(DOCUMENT);
+
+  constructor() {
+    this.getOwner();
+    this.getDomain();
+    this.notification.exec();
+  }
+
+  /** Loads the default owner data into the configuration. */
+  getOwner(): void {
+    this.ownerDataService.getCurrent().subscribe({
+      next: (reply) => {
+        const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
+        if (isRecord(first)) {
+          AppConfig.owner = first as OwnerData;
+        }
+      },
+      error: (error: unknown) => console.error(error),
+    });
+  }
+
+  /** Loads the default domain into the configuration and starts analytics for its code. */
+  getDomain(): void {
+    this.domainService.getDefault().subscribe({
+      next: (domain) => {
+        if (domain === undefined) {
+          return;
+        }
+        AppConfig.domain = domain;
+        if (analyticsCode() !== undefined) {
+          this.switchOnGoogleAnalitycs();
+        }
+      },
+      error: (error: unknown) => console.error(error),
+    });
+  }
+
+  /** Adds Google Analytics' page-view snippet for the default domain's code to the head. */
+  switchOnGoogleAnalitycs(): void {
+    const code = analyticsCode();
+    if (code === undefined) {
+      return;
+    }
+    const script = this.document.createElement('script');
+    script.text = analyticsSnippet(code);
+    this.document.head.appendChild(script);
+  }
+}

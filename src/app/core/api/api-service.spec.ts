@@ -1,0 +1,130 @@
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+
+import { buildApiUrl } from './api-url';
+import { AppConfig } from '../config/app-config';
+import { ApiService } from './api-service';
+import { AppService } from '../sign-in/app-service';
+import { clearCookies } from '../testing/clear-cookies';
+
+describe('ApiService', () => {
+  let api: ApiService;
+  let appService: AppService;
+  let httpMock: HttpTestingController;
+  let events: string[];
+  const url = buildApiUrl('/notifications');
+
+  beforeEach(() => {
+    clearCookies();
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
+    });
+    api = TestBed.inject(ApiService);
+    appService = TestBed.inject(AppService);
+    httpMock = TestBed.inject(HttpTestingController);
+    events = [];
+    api.request$.subscribe((event) => events.push(event));
+  });
+
+  afterEach(() => {
+    httpMock.verify();
+    clearCookies();
+  });
+
+  it('reads the API base from the configuration', () => {
+    expect(api.apiUrl).toBe(AppConfig.endpoints.serverApi);
+  });
+
+  describe('default options', () => {
+    it('carry the three headers and no Authorization while signed out', () => {
+      api.getByStaticUrl(url).subscribe();
+      const req = httpMock.expectOne(url);
+      expect(req.request.headers.keys()).toEqual(['Cache-Control', 'Pragma', 'accept']);
+      expect(req.request.headers.get('accept')).toBe('application/json');
+      req.flush([]);
+    });
+
+    it('are built at each call, from the token stored then', () => {
+      appService.saveToken({ access_token: 'first', refresh_token: 'r', expires_in: 60 });
+      api.getByStaticUrl(url).subscribe();
+      appService.saveToken({ access_token: 'second', refresh_token: 'r', expires_in: 60 });
+      api.delete(url).subscribe();
+
+      const [get, del] = httpMock.match(url);
+      expect(get.request.headers.get('Authorization')).toBe('Bearer first');
+      expect(del.request.headers.get('Authorization')).toBe('Bearer second');
+      get.flush([]);
+      del.flush(null);
+    });
+
+    it('give way to options of the caller', () => {
+      api.getByStaticUrl(url, appService.getOptions(true)).subscribe();
+      const req = httpMock.expectOne(url);
+      expect(req.request.headers.get('accept')).toBe('application/ld+json');
+      req.flush([]);
+    });
+  });
+
+  describe('operations', () => {
+    it.each([
+      ['getByStaticUrl', 'GET', () => api.getByStaticUrl(url)],
+      ['staticPost', 'POST', () => api.staticPost(url, { a: 1 })],
+      ['put', 'PUT', () => api.put(url, new FormData())],
+      ['delete', 'DELETE', () => api.delete(url)],
+    ])('%s sends %s and hands on the JSON body, then "finished"', (_name, method, call) => {
+      let body: unknown;
+      call().subscribe((reply) => (body = reply));
+      const req = httpMock.expectOne(url);
+      expect(req.request.method).toBe(method);
+      expect(events).toEqual([]);
+      req.flush({ ok: true });
+      expect(body).toEqual({ ok: true });
+      expect(events).toEqual(['finished']);
+    });
+
+    it('posts form data as it is and a record as JSON', () => {
+      const form = new FormData();
+      form.append('ids[]', '1');
+      api.staticPost(url, form).subscribe();
+      api.staticPost(url, { a: 1 }).subscribe();
+      const [multipart, json] = httpMock.match(url);
+      expect(multipart.request.body).toBe(form);
+      expect(multipart.request.detectContentTypeHeader()).toBeNull();
+      expect(json.request.detectContentTypeHeader()).toBe('application/json');
+      multipart.flush({});
+      json.flush({});
+    });
+
+    it('gets plain text without any of the option headers', () => {
+      appService.saveToken({ access_token: 'tok', refresh_token: 'r', expires_in: 60 });
+      let text: string | undefined;
+      api.getPlainText(url).subscribe((reply) => (text = reply));
+      const req = httpMock.expectOne(url);
+      expect(req.request.headers.keys()).toEqual([]);
+      expect(req.request.responseType).toBe('text');
+      req.flush('<svg/>');
+      expect(text).toBe('<svg/>');
+      expect(events).toEqual(['finished']);
+    });
+  });
+
+  describe('failures', () => {
+    it('emit "finished" and fail with the same error value', () => {
+      let error: unknown;
+      api.getByStaticUrl(url).subscribe({ error: (e: unknown) => (error = e) });
+      httpMock.expectOne(url).flush({ type: 'error' }, { status: 500, statusText: 'Server Error' });
+      expect(error).toBeInstanceOf(HttpErrorResponse);
+      expect((error as HttpErrorResponse).error).toEqual({ type: 'error' });
+      expect(events).toEqual(['finished']);
+    });
+
+    it.each([undefined, null, ''])('fail with "backend server error" for %o', (value) => {
+      let error: unknown;
+      api.handleError(value).subscribe({ error: (e: unknown) => (error = e) });
+      expect(error).toBe('backend server error');
+      expect(events).toEqual(['finished']);
+    });
+  });
+});

@@ -1,0 +1,108 @@
+import { Location } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { Resolve, Router } from '@angular/router';
+import { Observable, defer, finalize, map, of, shareReplay, switchMap } from 'rxjs';
+
+import { AppConfig } from '../config/app-config';
+import { AppVariables } from '../config/app-variables';
+import { LanguageService } from '../api/entities/language-service';
+import { LocalesService } from '../api/entities/locales-service';
+import { isRecord } from '../config/is-record';
+import { LanguageList, LanguageRecord } from './language-list';
+
+/** The languages of a "core/languages" reply; anything but a list counts as none. */
+export function toLanguageRecords(reply: unknown): LanguageRecord[] {
+  if (!Array.isArray(reply)) {
+    return [];
+  }
+  return reply.filter(
+    (item): item is LanguageRecord => isRecord(item) && typeof item['shortName'] === 'string',
+  );
+}
+
+/** The dictionary of a "core/locales" reply: `objKey` to `objVal`, a later key winning. */
+export function toDictionary(reply: unknown): Record<string, unknown> {
+  const entries = Array.isArray(reply) ? reply : [];
+  // fromEntries defines own properties, so a key such as "__proto__" stays a plain entry.
+  return Object.fromEntries(
+    entries
+      .filter((entry): entry is Record<string, unknown> => isRecord(entry))
+      .filter((entry) => typeof entry['objKey'] === 'string')
+      .map((entry) => [entry['objKey'] as string, entry['objVal']]),
+  );
+}
+
+/** The first segment of a path: the text between its first and second "/", query left out. */
+export function firstPathSegment(path: string): string {
+  const pathOnly = path.split(/[?#]/)[0];
+  return pathOnly.replace(/^\//, '').split('/')[0];
+}
+
+/**
+ * Fixes the current language and loads its dictionary, once per run: the languages load
+ * again only while none has come back.
+ */
+@Injectable({ providedIn: 'root' })
+export class LanguagesResolver implements Resolve<void> {
+  private readonly languageService = inject(LanguageService);
+  private readonly localesService = inject(LocalesService);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+
+  /** The language list once a non-empty one has come back; null until then. */
+  cache: LanguageList | null = null;
+
+  // The load in flight, shared by the navigations that arrive meanwhile. It lives on when the
+  // navigation that started it is cancelled (as by our own redirect to "/"), so the dictionary
+  // still arrives.
+  private loading: Observable<void> | null = null;
+
+  /** Completes, with no value, once the language is fixed and its dictionary is loaded. */
+  resolve(): Observable<void> {
+    if (this.loading) {
+      return this.loading;
+    }
+    if (this.cache) {
+      return of(undefined);
+    }
+    this.loading = defer(() => this.load()).pipe(
+      finalize(() => (this.loading = null)),
+      shareReplay({ bufferSize: 1, refCount: false }),
+    );
+    return this.loading;
+  }
+
+  private load(): Observable<void> {
+    return this.languageService.getAll().pipe(
+      switchMap((reply) => {
+        const languages = new LanguageList(toLanguageRecords(reply));
+        AppVariables.Languages = languages;
+        if (languages.languages.length === 0) {
+          return of(undefined);
+        }
+        this.chooseLanguage(languages);
+        this.cache = languages;
+        return this.localesService.getByLang(AppConfig.language).pipe(
+          map((entries) => {
+            AppVariables.locale = toDictionary(entries);
+          }),
+        );
+      }),
+    );
+  }
+
+  private chooseLanguage(languages: LanguageList): void {
+    // The path below the app's base, so the package folder on the phone is no language.
+    const segment = firstPathSegment(this.location.path());
+    const named = segment === '' ? undefined : languages.getByShortName(segment);
+    if (named) {
+      AppConfig.language = named.shortName;
+      if (languages.isDefault(named.shortName)) {
+        void this.router.navigate(['/']);
+      }
+      return;
+    }
+    // A list that flags no default falls back to its first language.
+    AppConfig.language = (languages.getDefault() ?? languages.languages[0]).shortName;
+  }
+}

@@ -1,0 +1,30 @@
+import { Injectable, inject } from '@angular/core';
+import { Resolve } from '@angular/router';
+import { Observable, map, of } from 'rxjs';
+
+import { ApiService } from '../api/api-service';
+import { buildApiUrl } from '../api/api-url';
+import { AppVariables } from '../config/app-variables';
+import { isRecord } from '../config/is-record';
+import type { UserRecord } from '../api/user-record';
+
+/** Loads the signed-in user into `AppVariables.me` once per run, before the screen starts. */
+@Injectable({ providedIn: 'root' })
+export class MeResolver implements Resolve<void> {
+  private readonly apiService = inject(ApiService);
+
+  /** Completes at once when the user is known; else after "/me" has been stored. */
+  resolve(): Observable<void> {
+    if (AppVariables.me) {
+      return of(undefined);
+    }
+    return this.apiService.getByStaticUrl(buildApiUrl('/me')).pipe(
+      map((reply) => {
+        // Anything but a record leaves `me` empty, so the next navigation asks again.
+        if (isRecord(reply)) {
+          AppVariables.me = reply as UserRecord;
+        }
+      }),
+    );
+  }
+}

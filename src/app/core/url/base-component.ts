@@ -1,0 +1,129 @@
+import { DestroyRef, Directive, Injector, Input, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Subscription } from 'rxjs';
+
+import { ApiService } from '../api/api-service';
+import { buildApiUrl } from '../api/api-url';
+import { AppConfig } from '../config/app-config';
+import { AppService } from '../sign-in/app-service';
+import { AppVariables } from '../config/app-variables';
+import type { ContentSlot } from './content-slot';
+import { ConverterService } from './converter-service';
+import { UrlService } from './url-service';
+import type { UserRecord } from '../api/user-record';
+
+/** Shown when a slot's reply converts to nothing. */
+export const EMPTY_CONVERSION_ERROR = "Wystąpił nieoczekiwany błąd w convert'terze.";
+
+/** The address of a slot's data, or undefined when the slot names none. */
+export function slotDataAddress(slot: ContentSlot): string | undefined {
+  return slot.dataUrl || slot.dataGetterUrl || undefined;
+}
+
+/**
+ * An address the CMS wrote with the language segment "pl", moved to the current language;
+ * any other address stays as it is.
+ */
+export function localizeDataAddress(address: string, language: string): string {
+  const written = '/api/pl/';
+  return address.startsWith(written)
+    ? `/api/${language}/${address.slice(written.length)}`
+    : address;
+}
+
+/**
+ * Base of the screens and bundles: hands them the API, URL, converter and sign-in services,
+ * and fills a bundle from the CMS slot it is given.
+ */
+@Directive()
+export abstract class BaseComponent {
+  /** Kept for subclasses that take further services from it. */
+  protected readonly _injector = inject(Injector);
+  protected readonly apiService = inject(ApiService);
+  protected readonly urlService = inject(UrlService);
+  protected readonly converter = inject(ConverterService);
+  protected readonly appService = inject(AppService);
+
+  /** The current data; subclasses read and write it directly. */
+  protected _data: unknown;
+
+  private readonly destroyRef = inject(DestroyRef);
+  private currentSlot: ContentSlot | undefined;
+  private slotRequest: Subscription | undefined;
+
+  /** The CMS slot to fill; setting it loads the slot's data. */
+  @Input()
+  set slot(slot: ContentSlot | null | undefined) {
+    this.currentSlot = slot ?? undefined;
+    this.loadSlot(this.currentSlot);
+  }
+
+  get slot(): ContentSlot | undefined {
+    return this.currentSlot;
+  }
+
+  /** The data to show; setting it hands it to `onSetData`. */
+  @Input()
+  set data(data: unknown) {
+    this._data = data;
+    this.onSetData(data);
+  }
+
+  get data(): unknown {
+    return this._data;
+  }
+
+  /** The signed-in user. */
+  protected get me(): UserRecord | null {
+    return AppVariables.me;
+  }
+
+  /**
+   * Data mapped by the converter; an entity or plug key left out comes from the current slot,
+   * and with neither the data come back as they are.
+   */
+  convert(data: unknown, entity?: string | null, plugKey?: string | null): unknown {
+    const dataEntity = entity === undefined ? this.currentSlot?.dataEntity : entity;
+    const key = plugKey === undefined ? this.currentSlot?.plugtemplate?.plugKey : plugKey;
+    if (!dataEntity && !key) {
+      return data;
+    }
+    return this.converter.convert(data, dataEntity, key);
+  }
+
+  /** Called with the new data each time it is set; subclasses override it. */
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  protected onSetData(data: unknown = this._data): void {
+    // Nothing here: the hook is for subclasses.
+  }
+
+  private loadSlot(slot: ContentSlot | undefined): void {
+    // The data belong to the slot now set, so a reply still on its way for an earlier one is
+    // dropped rather than left to overwrite them.
+    this.slotRequest?.unsubscribe();
+    this.slotRequest = undefined;
+    const address = slot ? slotDataAddress(slot) : undefined;
+    if (!slot || !address) {
+      return;
+    }
+    const url = buildApiUrl(localizeDataAddress(address, AppConfig.language), true);
+    this.slotRequest = this.apiService
+      .getByStaticUrl(url)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => this.takeSlotReply(slot, reply),
+        // A failed request leaves the data as they were; there is nothing to show.
+        error: () => undefined,
+      });
+  }
+
+  private takeSlotReply(slot: ContentSlot, reply: unknown): void {
+    const result = this.convert(reply, slot.dataEntity ?? null, slot.plugtemplate?.plugKey ?? null);
+    if (!result) {
+      console.error(EMPTY_CONVERSION_ERROR);
+      return;
+    }
+    this._data = result;
+    this.onSetData(result);
+  }
+}
