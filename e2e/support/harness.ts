@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { build } from 'esbuild';
-import { basename, join } from 'node:path';
+import { build, type Plugin } from 'esbuild';
+import { readFile } from 'node:fs/promises';
+import { basename, dirname, join } from 'node:path';
 
 /** A piece of the client bootstrapped alone on a page, from an entry file in this folder. */
 export interface Harness {
@@ -11,6 +12,28 @@ export interface Harness {
   /** The global the entry sets once it has started. */
   ready: string;
 }
+
+/**
+ * Harness pages compile components at run time, where a template or style file cannot be
+ * fetched; this puts the files' text into the component metadata while bundling.
+ */
+const inlineComponentFiles: Plugin = {
+  name: 'inline-component-files',
+  setup(builder) {
+    builder.onLoad({ filter: /[\\/]src[\\/]app[\\/].*\.ts$/ }, async (args) => {
+      let source = await readFile(args.path, 'utf8');
+      const folder = dirname(args.path);
+      const read = (file: string) => readFile(join(folder, file), 'utf8');
+      for (const match of source.matchAll(/templateUrl: '([^']+)'/g)) {
+        source = source.replace(match[0], `template: ${JSON.stringify(await read(match[1]))}`);
+      }
+      for (const match of source.matchAll(/styleUrl: '([^']+)'/g)) {
+        source = source.replace(match[0], `styles: ${JSON.stringify(await read(match[1]))}`);
+      }
+      return { contents: source, loader: 'ts' };
+    });
+  },
+};
 
 // Module state lives as long as the worker, so each entry is bundled once per worker.
 const bundles = new Map<string, Promise<string>>();
@@ -26,6 +49,7 @@ function bundle(entry: string): Promise<string> {
       target: 'es2022',
       tsconfig: join(__dirname, '..', 'tsconfig.json'),
       logLevel: 'error',
+      plugins: [inlineComponentFiles],
     }).then((result) => result.outputFiles[0].text);
     // A failed build is not cached, so the next test reports its own error.
     text.catch(() => bundles.delete(entry));

@@ -33,10 +33,10 @@ export function localizeDataAddress(address: string, language: string): string {
 
 /**
  * Base of the screens and bundles: hands them the API, URL, converter and sign-in services,
- * and fills a bundle from the CMS slot it is given.
+ * and fills a bundle from the CMS slot it is given. `T` is the type of the screen's data.
  */
 @Directive()
-export abstract class BaseComponent {
+export abstract class BaseComponent<T = unknown> {
   /** Kept for subclasses that take further services from it. */
   protected readonly _injector = inject(Injector);
   protected readonly apiService = inject(ApiService);
@@ -45,7 +45,7 @@ export abstract class BaseComponent {
   protected readonly appService = inject(AppService);
 
   /** The current data; subclasses read and write it directly. */
-  protected _data: unknown;
+  protected _data: T | undefined;
 
   private readonly destroyRef = inject(DestroyRef);
   private currentSlot: ContentSlot | undefined;
@@ -64,12 +64,12 @@ export abstract class BaseComponent {
 
   /** The data to show; setting it hands it to `onSetData`. */
   @Input()
-  set data(data: unknown) {
+  set data(data: T | undefined) {
     this._data = data;
     this.onSetData(data);
   }
 
-  get data(): unknown {
+  get data(): T | undefined {
     return this._data;
   }
 
@@ -93,7 +93,7 @@ export abstract class BaseComponent {
 
   /** Called with the new data each time it is set; subclasses override it. */
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
-  protected onSetData(data: unknown = this._data): void {
+  protected onSetData(data: T | undefined = this._data): void {
     // Nothing here: the hook is for subclasses.
   }
 
@@ -123,7 +123,8 @@ export abstract class BaseComponent {
       console.error(EMPTY_CONVERSION_ERROR);
       return;
     }
-    this._data = result;
-    this.onSetData(result);
+    // Slot data are whatever the CMS mapped; the subclass's `onSetData` reads them as its type.
+    this._data = result as T;
+    this.onSetData(result as T);
   }
 }

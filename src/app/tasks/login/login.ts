@@ -13,6 +13,7 @@ import { TransPipe } from '../../core/i18n/trans-pipe';
 import { translate } from '../../core/i18n/translate';
 import { MediaComponent } from '../../core/widgets/media';
 import { Message, MessageComponent } from '../../core/widgets/message';
+import { CredentialFieldsComponent } from './credential-fields';
 import {
   FINGERPRINT_LOCALE,
   FingerprintAuthConfig,
@@ -52,99 +53,10 @@ function loginError(): Message {
 /** The sign-in screen: e-mail and password, or a fingerprint once it has been set up. */
 @Component({
   selector: 'bundle.login',
-  imports: [MediaComponent, MessageComponent, TransPipe],
+  imports: [CredentialFieldsComponent, MediaComponent, MessageComponent, TransPipe],
   encapsulation: ViewEncapsulation.None,
-  template: `
-    <div class="login-wrapper">
-      <div class="login-card form-card">
-        <div class="login-logo">
-          <app-core-media
-            url="/assets/staticresource/layout/logo-tavrelo.png"
-            [width]="1280"
-            [height]="800"
-            [quality]="90"
-          />
-        </div>
-        @if (message) {
-          <app-core-message [message]="message" />
-        }
-        <form class="login-form" #loginForm (submit)="submitPost(loginForm, $event)">
-          <div class="form-row">
-            <label for="email">{{ 'form_login_label_email' | trans }}</label>
-            <input
-              type="text"
-              id="email"
-              name="email"
-              autocomplete="username"
-              autocapitalize="none"
-              inputmode="email"
-              spellcheck="false"
-            />
-          </div>
-          <div class="form-row">
-            <label for="password">{{ 'form_login_label_password' | trans }}</label>
-            <input type="password" id="password" name="password" autocomplete="current-password" />
-          </div>
-          <div class="form-row">
-            <input type="submit" class="button" [value]="'form_login_label_send' | trans" />
-          </div>
-        </form>
-        @if (canFingerPrintAuth) {
-          <button
-            type="button"
-            class="button button-outline button-fingerprint"
-            (click)="loginByFinger()"
-          >
-            {{ 'finger_print_btn_login' | trans }}
-          </button>
-        }
-      </div>
-    </div>
-  `,
-  styles: `
-    bundle.login {
-      display: block;
-    }
-    bundle.login .login-wrapper {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      box-sizing: border-box;
-      min-height: 100vh;
-      min-height: 100dvh;
-      padding: 24px 16px;
-      background: linear-gradient(180deg, #f7eef1 0%, #fbf8f9 60%, #ffffff 100%);
-    }
-    bundle.login .login-card {
-      padding: 32px 24px 28px;
-    }
-    bundle.login .login-logo {
-      margin-bottom: 24px;
-    }
-    bundle.login .login-logo app-core-media,
-    bundle.login .login-logo app-core-image {
-      display: block;
-    }
-    /* The logo file is wide with white margins; show its middle band at a phone's size. */
-    bundle.login .login-logo img {
-      display: block;
-      width: 100%;
-      max-width: 260px;
-      height: 96px;
-      margin: 0 auto;
-      object-fit: cover;
-    }
-    bundle.login app-core-message .message {
-      margin: 0 0 20px;
-    }
-    bundle.login .button:focus-visible {
-      outline: 3px solid rgba(132, 5, 46, 0.35);
-      outline-offset: 2px;
-    }
-    bundle.login .button-fingerprint {
-      margin-top: 12px;
-    }
-  `,
+  templateUrl: './login.html',
+  styleUrl: './login.css',
 })
 export class LoginComponent extends BaseComponent implements OnInit {
   /** The outcome of the last attempt, shown above the form. */

@@ -39,169 +39,10 @@ export function userOptions(reply: unknown): SelectOption[] {
   selector: 'bundle.tasks-list',
   imports: [CustomSelectComponent, LoaderComponent, RouterLink, SafeHtmlPipe, TransPipe],
   changeDetection: ChangeDetectionStrategy.Default,
-  template: `
-    <section class="tasks-list">
-      <h1 class="tasks-list-header">{{ 'tasks_list_header' | trans }}</h1>
-      @if (users.length > 0) {
-        <div class="tasks-list-filter">
-          <form-custom-select
-            [options]="users"
-            [selected]="me?.id"
-            (onChange)="changeUser($event)"
-          />
-        </div>
-      }
-      @if (groups; as groups) {
-        @if (groups.length === 0) {
-          <p class="tasks-list-empty">{{ 'tasks_list_empty' | trans }}</p>
-        } @else {
-          @for (group of groups; track $index) {
-            <div class="tasks-group">
-              @for (task of group; track $index) {
-                <article class="task-card">
-                  <h2 class="task-name">{{ task.taskName }}</h2>
-                  <div class="task-description" [innerHTML]="task.description | safeHtml"></div>
-                  <div class="task-meta">
-                    <span class="task-client">{{ task.taskClient?.clientName ?? '' }}</span>
-                    <span class="task-date">{{ plannedDate(task) }}</span>
-                  </div>
-                  <div class="task-footer">
-                    @if (task.status) {
-                      <span class="task-status">
-                        <span
-                          class="task-status-dot"
-                          [style.background-color]="task.status.color"
-                        ></span>
-                        <span class="task-status-name">{{ task.status.statusName }}</span>
-                      </span>
-                    } @else {
-                      <span class="task-status task-status-none"></span>
-                    }
-                    <a class="button-secondary task-edit" [routerLink]="'/tasks/edit/' + task.id">
-                      {{ 'tasks_list_btn_edit' | trans }}
-                    </a>
-                  </div>
-                </article>
-              }
-            </div>
-          }
-        }
-        <div class="tasks-list-actions">
-          <a class="button task-new" routerLink="/tasks/add/">
-            {{ 'tasks_list_btn_new' | trans }}
-          </a>
-        </div>
-      } @else {
-        <bundle class="loader" />
-      }
-    </section>
-  `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .tasks-list {
-      box-sizing: border-box;
-      max-width: 720px;
-      margin: 0 auto;
-      padding: 20px 16px 32px;
-      font-family: Poppins, sans-serif;
-      color: var(--color-text, #1f1d24);
-    }
-    .tasks-list-header {
-      margin: 0 0 16px;
-      font-size: 22px;
-      font-weight: 600;
-      color: var(--color-main, #84052e);
-    }
-    .tasks-list-filter {
-      margin-bottom: 20px;
-    }
-    .tasks-list-empty {
-      margin: 24px 0;
-      color: #666;
-      text-align: center;
-    }
-    .tasks-group {
-      display: flex;
-      flex-direction: column;
-      gap: 12px;
-      margin-bottom: 12px;
-    }
-    .tasks-group + .tasks-group {
-      padding-top: 12px;
-      border-top: 1px solid var(--color-border, #ebe8ee);
-    }
-    .task-card {
-      padding: 14px 16px;
-      border: 1px solid #ece6e8;
-      border-radius: 12px;
-      background: #fff;
-      box-shadow: 0 2px 8px rgba(60, 10, 25, 0.06);
-    }
-    .task-name {
-      margin: 0 0 6px;
-      font-size: 16px;
-      font-weight: 600;
-      line-height: 1.35;
-      overflow-wrap: anywhere;
-    }
-    .task-description {
-      font-size: 14px;
-      line-height: 1.5;
-      color: #444;
-      overflow-wrap: anywhere;
-    }
-    .task-meta {
-      display: flex;
-      flex-wrap: wrap;
-      justify-content: space-between;
-      gap: 4px 12px;
-      margin-top: 10px;
-      font-size: 13px;
-      color: #777;
-    }
-    .task-date {
-      font-variant-numeric: tabular-nums;
-    }
-    .task-footer {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-      gap: 12px;
-      margin-top: 12px;
-      padding-top: 10px;
-      border-top: 1px solid #f2ecee;
-    }
-    .task-status {
-      display: inline-flex;
-      align-items: center;
-      gap: 8px;
-      min-width: 0;
-      font-size: 13px;
-    }
-    .task-status-dot {
-      flex: 0 0 10px;
-      width: 10px;
-      height: 10px;
-      border-radius: 50%;
-      background: #ccc;
-    }
-    .task-edit {
-      flex: 0 0 auto;
-      min-height: 36px;
-      padding: 6px 16px;
-      font-size: 14px;
-    }
-    .tasks-list-actions {
-      margin-top: 8px;
-    }
-    .task-new {
-      width: 100%;
-    }
-  `,
+  templateUrl: './task-list.html',
+  styleUrl: './task-list.css',
 })
-export class TaskListComponent extends BaseComponent implements OnInit {
+export class TaskListComponent extends BaseComponent<TaskRecord[][]> implements OnInit {
   /** The user filter's options. */
   protected users: SelectOption[] = [];
 
@@ -211,7 +52,7 @@ export class TaskListComponent extends BaseComponent implements OnInit {
 
   /** The status groups; undefined while the tasks load. */
   protected get groups(): TaskRecord[][] | undefined {
-    return Array.isArray(this._data) ? (this._data as TaskRecord[][]) : undefined;
+    return Array.isArray(this._data) ? this._data : undefined;
   }
 
   ngOnInit(): void {

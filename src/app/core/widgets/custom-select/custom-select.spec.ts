@@ -3,16 +3,15 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component, viewChildren } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { CustomSelectComponent, CustomSelectSettings } from './custom-select';
 import {
-  CustomSelectComponent,
-  CustomSelectSettings,
   filterSelectOptions,
   moveMark,
   optionForEnter,
   SELECT_KEYS,
   sameKey,
   selectIconUrl,
-} from './custom-select';
+} from './select-keys';
 import type { SelectOption } from './select-option';
 
 const KOLORY: SelectOption[] = [
