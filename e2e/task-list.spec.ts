@@ -5,11 +5,13 @@ import { openTaskList, taskBlocks, userFilter, type SeedTask } from './support/t
 test.use({ timezoneId: 'Europe/Warsaw' });
 
 const DEMO_BLOCKS = [
-  ['Zebrać wymagania', 'Szkic oferty'],
-  ['Porządki w dokumentacji'],
-  ['Umowa serwisowa na 2027'],
-  ['Zamknięcie roku – raport'],
+  ['Zebrać wymagania', 'Szkic oferty', 'Telefon do klienta'],
+  ['Porządki w dokumentacji', 'Spotkanie w kancelarii', 'Pomysły na szkolenie'],
+  ['Umowa serwisowa na 2027', 'Wysyłka faktur'],
+  ['Przegląd umów'],
+  ['Zamknięcie roku – raport', 'Raport miesięczny'],
 ];
+const DEMO_COUNT = DEMO_BLOCKS.flat().length;
 const ANNA_BLOCKS = [['Aktualizacja cennika'], ['Przegląd floty'], ['Zamknięcie roku – raport']];
 const PIOTR_BLOCKS = [['Inwentaryzacja magazynu']];
 
@@ -33,7 +35,7 @@ test.describe('task list', () => {
     platform,
   }) => {
     await openTaskList(page, context, platform);
-    await expect(page.locator('.task-card')).toHaveCount(5);
+    await expect(page.locator('.task-card')).toHaveCount(DEMO_COUNT);
     expect(await taskBlocks(page)).toEqual(DEMO_BLOCKS);
     await expect(userFilter(page).field).toHaveValue('Tomasz Zieliński');
     const tasks = await platform.journal({ path: '/api/pl/tasks' });
@@ -94,7 +96,7 @@ test.describe('task list', () => {
     platform,
   }) => {
     await openTaskList(page, context, platform);
-    await expect(page.locator('.task-card')).toHaveCount(5);
+    await expect(page.locator('.task-card')).toHaveCount(DEMO_COUNT);
     await platform.fault({ path: '/api/pl/tasks', delay: 800 });
 
     const filter = userFilter(page);
@@ -119,7 +121,7 @@ test.describe('task list', () => {
     platform,
   }) => {
     await openTaskList(page, context, platform);
-    await expect(page.locator('.task-card')).toHaveCount(5);
+    await expect(page.locator('.task-card')).toHaveCount(DEMO_COUNT);
     await platform.fault({ path: '/api/pl/tasks', delay: 1500 });
 
     const filter = userFilter(page);
@@ -157,7 +159,7 @@ test.describe('task list', () => {
       ],
     });
     await openTaskList(page, context, platform);
-    await expect(page.locator('.task-card')).toHaveCount(5);
+    await expect(page.locator('.task-card')).toHaveCount(DEMO_COUNT);
     const filter = userFilter(page);
     await expect(filter.select).toBeVisible();
     await expect(filter.field).toHaveValue('');
@@ -200,7 +202,7 @@ test.describe('task list', () => {
   test('looks finished on a 375 px phone', async ({ page, context, platform }) => {
     await page.setViewportSize({ width: 375, height: 812 });
     await openTaskList(page, context, platform);
-    await expect(page.locator('.task-card')).toHaveCount(5);
+    await expect(page.locator('.task-card')).toHaveCount(DEMO_COUNT);
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(width).toBeLessThanOrEqual(375);
     await page.screenshot({ path: 'test-results/task-list-375x812.png', fullPage: true });

@@ -29,6 +29,15 @@ const planned = (text) => ({
   timezone: 'Europe/Warsaw',
 });
 
+const pad = (value) => String(value).padStart(2, '0');
+
+/** Day `day` of the current month at `time`; a day past the month's end is its last day. */
+function thisMonth(day, time) {
+  const today = new Date();
+  const last = new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate();
+  return `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(Math.min(day, last))} ${time}`;
+}
+
 export default function seed() {
   return {
     task_statuses: STATUSES.map((record) => ({ ...record })),
@@ -102,6 +111,58 @@ export default function seed() {
         plannedDateEnd: planned('2027-03-31 18:00'),
         status: status(1),
         responsiblePersons: [PEOPLE.piotr],
+      },
+      // The demo user's month, so the calendar opens on tasks whatever the day.
+      {
+        id: 109,
+        taskName: 'Spotkanie w kancelarii',
+        description: '<p>Omówienie aneksu do umowy.</p>',
+        taskClient: CLIENTS.lex,
+        plannedDateEnd: planned(thisMonth(4, '09:30')),
+        status: status(1),
+        responsiblePersons: [PEOPLE.tomasz],
+      },
+      {
+        id: 110,
+        taskName: 'Wysyłka faktur',
+        description: '<p>Faktury za poprzedni miesiąc.</p>',
+        taskClient: CLIENTS.piekarnia,
+        plannedDateEnd: planned(thisMonth(11, '14:00')),
+        status: status(2),
+        responsiblePersons: [PEOPLE.tomasz],
+      },
+      {
+        id: 111,
+        taskName: 'Telefon do klienta',
+        description: '<p>Zadanie bez statusu.</p>',
+        taskClient: CLIENTS.auto,
+        plannedDateEnd: planned(thisMonth(18, '11:15')),
+        responsiblePersons: [PEOPLE.tomasz],
+      },
+      {
+        id: 112,
+        taskName: 'Przegląd umów',
+        description: '<p>Umowy do odnowienia.</p>',
+        taskClient: CLIENTS.lex,
+        plannedDateEnd: planned(thisMonth(25, '16:45')),
+        status: status(3),
+        responsiblePersons: [PEOPLE.tomasz],
+      },
+      {
+        id: 113,
+        taskName: 'Pomysły na szkolenie',
+        description: '<p>Bez terminu, więc poza kalendarzem.</p>',
+        status: status(1),
+        responsiblePersons: [PEOPLE.tomasz],
+      },
+      {
+        id: 114,
+        taskName: 'Raport miesięczny',
+        description: '<p>Ostatniego dnia miesiąca, późnym wieczorem.</p>',
+        taskClient: CLIENTS.piekarnia,
+        plannedDateEnd: planned(thisMonth(31, '23:30')),
+        status: status(5),
+        responsiblePersons: [PEOPLE.tomasz],
       },
     ],
   };
