@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 
 import { TransPipe } from '../../core/i18n/trans-pipe';
 
@@ -8,4 +8,6 @@ import { TransPipe } from '../../core/i18n/trans-pipe';
   imports: [TransPipe],
   template: `<h1 class="placeholder">{{ 'menu_tasks' | trans }}</h1>`,
 })
-export class TaskEditComponent {}
+export class TaskEditComponent {
+  @Input() taskId: number | string | undefined;
+}
