@@ -13,16 +13,28 @@ export interface SeedTask {
   responsiblePersons: { id: number }[];
 }
 
+/** Signs the user in through stored tokens and opens `path`, once `shown` is visible. */
+export async function openSignedIn(
+  page: Page,
+  context: BrowserContext,
+  platform: StandIn,
+  path: string,
+  shown: string,
+  user = DEMO_USER,
+): Promise<void> {
+  await storeSession(context, platform.url, await platform.token(user), false);
+  await page.goto(path);
+  await expect(page.locator(shown)).toBeVisible();
+}
+
 /** Signs the user in through stored tokens and opens the task list. */
-export async function openTaskList(
+export function openTaskList(
   page: Page,
   context: BrowserContext,
   platform: StandIn,
   user = DEMO_USER,
 ): Promise<void> {
-  await storeSession(context, platform.url, await platform.token(user), false);
-  await page.goto('/tasks/list');
-  await expect(page.locator('bundle.tasks-list')).toBeVisible();
+  return openSignedIn(page, context, platform, '/tasks/list', 'bundle.tasks-list', user);
 }
 
 /** The task names of each status block, top to bottom. */
@@ -36,9 +48,9 @@ export function taskBlocks(page: Page): Promise<string[][]> {
     );
 }
 
-/** The task list's user filter. */
-export function userFilter(page: Page) {
-  const select = page.locator('bundle.tasks-list form-custom-select');
+/** The user filter of the task list, or of another screen named by its element. */
+export function userFilter(page: Page, screen = 'bundle.tasks-list') {
+  const select = page.locator(`${screen} form-custom-select`);
   return {
     select,
     box: select.locator('.custom-dropdown-wrapper'),

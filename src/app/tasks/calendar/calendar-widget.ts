@@ -1,0 +1,59 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  NgZone,
+  OnInit,
+  ViewChild,
+  ViewContainerRef,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
+import { FullCalendarComponent } from '@fullcalendar/angular';
+import type { CalendarOptions } from '@fullcalendar/core';
+import plLocale from '@fullcalendar/core/locales/pl';
+import dayGridPlugin from '@fullcalendar/daygrid';
+import interactionPlugin from '@fullcalendar/interaction';
+import listPlugin from '@fullcalendar/list';
+import timeGridPlugin from '@fullcalendar/timegrid';
+
+/** What the screen's options leave to the widget: its plugins, the Polish texts, the height. */
+export const WIDGET_SETUP: CalendarOptions = {
+  plugins: [dayGridPlugin, timeGridPlugin, listPlugin, interactionPlugin],
+  locales: [plLocale],
+  // A phone's grid grows with its events instead of scrolling inside a fixed box.
+  height: 'auto',
+};
+
+/**
+ * The FullCalendar widget, made once from the options it starts with and taken down with its
+ * host. This file alone brings in FullCalendar (its styles come with its scripts), so the
+ * screen loads it lazily.
+ */
+@Component({
+  selector: 'app-calendar-widget',
+  changeDetection: ChangeDetectionStrategy.Default,
+  // The widget's own class names, so the rules must not be scoped.
+  encapsulation: ViewEncapsulation.None,
+  template: `<ng-container #slot />`,
+  styleUrl: './calendar-widget.css',
+})
+export class CalendarWidgetComponent implements OnInit {
+  /** The screen's options; read once, when the widget starts. */
+  @Input({ required: true }) options!: CalendarOptions;
+
+  @ViewChild('slot', { read: ViewContainerRef, static: true })
+  private slot!: ViewContainerRef;
+
+  private readonly zone = inject(NgZone);
+
+  ngOnInit(): void {
+    // Made and first drawn outside the zone, so the widget's own pointer, scroll and resize
+    // listeners run no change detection; the screen's callbacks re-enter where they must.
+    this.zone.runOutsideAngular(() => {
+      const calendar = this.slot.createComponent(FullCalendarComponent);
+      calendar.setInput('options', { ...WIDGET_SETUP, ...this.options });
+      calendar.changeDetectorRef.detectChanges();
+    });
+  }
+}

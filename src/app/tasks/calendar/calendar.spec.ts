@@ -1,0 +1,277 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  TestRequest,
+} from '@angular/common/http/testing';
+import { NgZone } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { provideRouter } from '@angular/router';
+import { FullCalendarComponent } from '@fullcalendar/angular';
+
+import { AppConfig } from '../../core/config/app-config';
+import { AppVariables } from '../../core/config/app-variables';
+import type { TaskRecord } from '../task-list/task-record';
+import { CalendarComponent, taskCalendarOptions } from './calendar';
+import { TaskModalComponent } from './task-modal';
+
+const USERS = [
+  { id: 1, name: 'Tomasz Zieliński' },
+  { id: 2, name: 'Anna Nowak' },
+  { id: 3, name: 'Piotr Wiśniewski' },
+];
+
+const task = (
+  id: number,
+  date: string | undefined,
+  extra: Partial<TaskRecord> = {},
+): TaskRecord => ({
+  id,
+  taskName: `Zadanie ${id}`,
+  description: `<p>Opis ${id}</p>`,
+  plannedDateEnd: date === undefined ? undefined : { date: `${date}:00.000000` },
+  status: { id: 1, statusName: 'Nowe', color: 'rgb(47, 128, 237)' },
+  ...extra,
+});
+
+describe('taskCalendarOptions', () => {
+  it('holds the views, toolbar, texts and formats of the calendar', () => {
+    const eventClick = vi.fn();
+    expect(taskCalendarOptions(eventClick)).toEqual({
+      timeZone: 'local',
+      locale: 'pl',
+      allDaySlot: false,
+      initialView: 'dayGridMonth',
+      views: { dayGridMonth: {}, timeGridWeek: {}, listWeek: { buttonText: 'Lista - tydz.' } },
+      buttonText: { prev: '<', next: '>' },
+      headerToolbar: {
+        left: 'dayGridMonth,listWeek,dayGridWeek',
+        center: '',
+        right: 'prev title next',
+      },
+      eventTimeFormat: { hour: '2-digit', minute: '2-digit', hour12: false },
+      dayMaxEvents: true,
+      eventClick,
+      events: [],
+    });
+  });
+});
+
+describe('CalendarComponent', () => {
+  let fixture: ComponentFixture<CalendarComponent>;
+  let http: HttpTestingController;
+  const saved = {
+    serverApi: AppConfig.endpoints.serverApi,
+    language: AppConfig.language,
+    me: AppVariables.me,
+    locale: AppVariables.locale,
+  };
+
+  beforeEach(async () => {
+    AppConfig.endpoints.serverApi = '/api';
+    AppConfig.language = 'pl';
+    AppVariables.locale = {};
+    AppVariables.me = { id: 1, name: 'Tomasz Zieliński' };
+    TestBed.configureTestingModule({
+      imports: [CalendarComponent],
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
+    });
+    // The deferred widget is resolved first.
+    await TestBed.compileComponents();
+    // Only the clock: the widget opens on the month of "today".
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 15, 12, 0));
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(CalendarComponent);
+  });
+
+  afterEach(() => {
+    // The icons of the select and the modal.
+    http.match((request) => request.url.endsWith('.svg'));
+    http.verify();
+    document.body.onclick = null;
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    AppConfig.endpoints.serverApi = saved.serverApi;
+    AppConfig.language = saved.language;
+    AppVariables.me = saved.me;
+    AppVariables.locale = saved.locale;
+  });
+
+  const root = () => fixture.nativeElement as HTMLElement;
+  const loaderShown = () => root().querySelector('.task-calendar > bundle.loader') !== null;
+  const title = () => root().querySelector('.fc-toolbar-title')?.textContent;
+  const filter = () => root().querySelector<HTMLInputElement>('form-custom-select input');
+  const eventTitles = () =>
+    Array.from(root().querySelectorAll('.fc-event-title')).map((element) => element.textContent);
+  const dayOf = (name: string) =>
+    root()
+      .querySelector(`.fc-event[data-title="${name}"]`)
+      ?.closest('td[data-date]')
+      ?.getAttribute('data-date');
+  const widget = () =>
+    fixture.debugElement.query(By.directive(FullCalendarComponent))?.componentInstance as
+      FullCalendarComponent | undefined;
+
+  function expectTasks(url: string): TestRequest {
+    return http.expectOne((request) => request.urlWithParams === url);
+  }
+
+  /** Draws the screen once the widget's chunk has arrived. */
+  async function settle(): Promise<void> {
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    // The widget draws its events with titles as attributes for the lookups above.
+    root()
+      .querySelectorAll('.fc-event')
+      .forEach((element) =>
+        element.setAttribute(
+          'data-title',
+          element.querySelector('.fc-event-title')?.textContent ?? '',
+        ),
+      );
+  }
+
+  async function start(tasks: object[] = [task(1, '2027-01-12 14:05')]): Promise<void> {
+    fixture.detectChanges();
+    expectTasks('/api/pl/tasks?user=1').flush(tasks);
+    http.expectOne('/api/pl/users').flush(USERS);
+    await settle();
+  }
+
+  it('shows the loader until the tasks are there, then the month grid of the current month', async () => {
+    fixture.detectChanges();
+    http.expectOne('/api/pl/users').flush(USERS);
+    fixture.detectChanges();
+    expect(loaderShown()).toBe(true);
+    expect(filter()?.value).toBe('Tomasz Zieliński');
+    expect(root().querySelector('.fc')).toBeNull();
+    expectTasks('/api/pl/tasks?user=1').flush([
+      task(1, '2027-01-12 14:05'),
+      task(2, undefined),
+      task(3, '2027-01-31 23:30', { status: undefined }),
+    ]);
+    await settle();
+    expect(loaderShown()).toBe(false);
+    expect(title()).toBe('styczeń 2027');
+    expect(eventTitles()).toEqual(['Zadanie 1', 'Zadanie 3']);
+    expect(dayOf('Zadanie 3')).toBe('2027-01-31');
+    const times = Array.from(root().querySelectorAll('.fc-event-time')).map(
+      (time) => time.textContent,
+    );
+    expect(times).toEqual(['14:05', '23:30']);
+    const dots = Array.from(root().querySelectorAll<HTMLElement>('.fc-daygrid-event-dot'));
+    expect(dots.map((dot) => dot.style.borderColor)).toEqual(['rgb(47, 128, 237)', '']);
+  });
+
+  it('shows an empty calendar for a reply with no tasks', async () => {
+    await start([]);
+    expect(title()).toBe('styczeń 2027');
+    expect(root().querySelectorAll('.fc-event')).toHaveLength(0);
+    expect(loaderShown()).toBe(false);
+  });
+
+  it.each([
+    ['an empty list', (request: TestRequest) => request.flush([])],
+    ['a failure', (request: TestRequest) => request.flush(null, { status: 500, statusText: 'x' })],
+  ])('hides the filter after %s of users', async (_case, answer) => {
+    fixture.detectChanges();
+    answer(http.expectOne('/api/pl/users'));
+    expectTasks('/api/pl/tasks?user=1').flush([]);
+    await settle();
+    expect(root().querySelector('form-custom-select')).toBeNull();
+    expect(root().querySelector('.fc')).not.toBeNull();
+  });
+
+  it('logs a new choice, shows the loader, then a new month grid of the current month', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await start();
+    const first = widget();
+    (root().querySelector('.fc-next-button') as HTMLElement).click();
+    (root().querySelector('.fc-listWeek-button') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(title()).not.toBe('styczeń 2027');
+
+    fixture.componentInstance.changeUser(2);
+    fixture.detectChanges();
+    expect(log).toHaveBeenCalledWith('changeUser', 2);
+    expect(loaderShown()).toBe(true);
+    expect(root().querySelector('.fc')).toBeNull();
+    expect(filter()).not.toBeNull();
+    expectTasks('/api/pl/tasks?user=2').flush([task(21, '2027-01-20 09:00')]);
+    await settle();
+    expect(widget()).not.toBe(first);
+    expect(title()).toBe('styczeń 2027');
+    expect(root().querySelector('.fc-dayGridMonth-view')).not.toBeNull();
+    expect(eventTitles()).toEqual(['Zadanie 21']);
+  });
+
+  it('never lets the reply to an earlier choice replace the calendar of the later one', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await start();
+    const component = fixture.componentInstance;
+    component.changeUser(2);
+    fixture.detectChanges();
+    const early = expectTasks('/api/pl/tasks?user=2');
+    component.changeUser(3);
+    fixture.detectChanges();
+    const late = expectTasks('/api/pl/tasks?user=3');
+    expect(early.cancelled).toBe(true);
+    late.flush([task(31, '2027-01-05 10:00')]);
+    await settle();
+    expect(eventTitles()).toEqual(['Zadanie 31']);
+  });
+
+  it('keeps the loader after a failed request until another user is chosen', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    fixture.detectChanges();
+    http.expectOne('/api/pl/users').flush(USERS);
+    expectTasks('/api/pl/tasks?user=1').flush(null, { status: 500, statusText: 'x' });
+    await settle();
+    expect(loaderShown()).toBe(true);
+    fixture.componentInstance.changeUser(2);
+    fixture.detectChanges();
+    expectTasks('/api/pl/tasks?user=2').flush([task(2, '2027-01-07 08:00')]);
+    await settle();
+    expect(eventTitles()).toEqual(['Zadanie 2']);
+  });
+
+  it('asks for every task when no user is signed in', () => {
+    AppVariables.me = null;
+    fixture.detectChanges();
+    http.expectOne('/api/pl/users').flush([]);
+    expectTasks('/api/pl/tasks').flush([]);
+  });
+
+  it('opens the modal with the id of the clicked task, inside the zone', async () => {
+    await start([task(1, '2027-01-12 14:05'), task(42, '2027-01-14 10:00')]);
+    const modal = fixture.debugElement.query(By.directive(TaskModalComponent))
+      .componentInstance as TaskModalComponent;
+    const zones: boolean[] = [];
+    const open = vi.spyOn(modal, 'open').mockImplementation(() => {
+      zones.push(NgZone.isInAngularZone());
+    });
+    (root().querySelector('.fc-event[data-title="Zadanie 42"]') as HTMLElement).click();
+    expect(open).toHaveBeenCalledExactlyOnceWith('42');
+    expect(zones).toEqual([true]);
+  });
+
+  it('sends nowhere a task moved in the widget, and the next load shows it at its date again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const tasks = [task(5, '2027-01-12 14:05')];
+    await start(tasks);
+    widget()?.getApi().getEventById('5')?.moveDates({ days: 2 });
+    await settle();
+    expect(dayOf('Zadanie 5')).toBe('2027-01-14');
+    // Nothing but the icons has been asked for since the start.
+    http.expectNone((request) => !request.url.endsWith('.svg'));
+
+    fixture.componentInstance.changeUser(1);
+    fixture.detectChanges();
+    expectTasks('/api/pl/tasks?user=1').flush(tasks);
+    await settle();
+    expect(dayOf('Zadanie 5')).toBe('2027-01-12');
+  });
+});

@@ -1,0 +1,112 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component, viewChild } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import { TaskEditComponent } from '../task-details/task-edit';
+import { TaskModalComponent } from './task-modal';
+
+describe('TaskModalComponent', () => {
+  let fixture: ComponentFixture<ModalHostComponent>;
+  let modal: TaskModalComponent;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(ModalHostComponent);
+    fixture.detectChanges();
+    // The close button's icon.
+    http.expectOne((request) => request.url.endsWith('/layout/base/close.svg'));
+    modal = fixture.componentInstance.modal();
+  });
+
+  afterEach(() => http.verify());
+
+  const root = () => fixture.nativeElement as HTMLElement;
+  const shown = () => root().querySelector('.task-modal')?.classList.contains('active');
+  const details = () => Array.from(root().querySelectorAll('.task-modal-body bundle.task-edit'));
+
+  function open(taskId: number | string): TaskEditComponent {
+    modal.open(taskId);
+    fixture.detectChanges();
+    return modal.componentRef?.instance as TaskEditComponent;
+  }
+
+  it('is hidden at start and shows a details screen for the task once opened', () => {
+    expect(shown()).toBe(false);
+    expect(modal.active).toBe(false);
+    expect(details()).toHaveLength(0);
+    const screen = open('7');
+    expect(shown()).toBe(true);
+    expect(screen).toBeInstanceOf(TaskEditComponent);
+    expect(screen.taskId).toBe('7');
+    expect(details()).toHaveLength(1);
+    expect(root().querySelector('.task-modal-body')?.getAttribute('data-task-id')).toBe('7');
+  });
+
+  it.each([
+    ['the mask', '.task-modal-mask'],
+    ['the close button', '.task-modal-close'],
+  ])('a click on %s hides the modal and takes its details down', (_way, selector) => {
+    open(3);
+    const ref = modal.componentRef;
+    (root().querySelector(selector) as HTMLElement).click();
+    fixture.detectChanges();
+    expect(shown()).toBe(false);
+    expect(ref?.hostView.destroyed).toBe(true);
+    expect(modal.componentRef).toBeUndefined();
+    expect(details()).toHaveLength(0);
+  });
+
+  it('a click inside the panel leaves it open', () => {
+    open(3);
+    (root().querySelector('.task-modal-body') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(shown()).toBe(true);
+  });
+
+  it('only hides when closed with nothing opened', () => {
+    modal.active = true;
+    modal.close();
+    fixture.detectChanges();
+    expect(modal.active).toBe(false);
+    expect(shown()).toBe(false);
+  });
+
+  it('starts a new details screen at each open, and a second open discards the first', () => {
+    const first = open(1);
+    const firstRef = modal.componentRef;
+    const second = open(2);
+    expect(second).not.toBe(first);
+    expect(firstRef?.hostView.destroyed).toBe(true);
+    expect(details()).toHaveLength(1);
+    expect(second.taskId).toBe(2);
+    modal.close();
+    fixture.detectChanges();
+    const third = open(2);
+    expect(third).not.toBe(second);
+    expect(details()).toHaveLength(1);
+  });
+
+  it('takes the details down with its host', () => {
+    open(5);
+    const ref = modal.componentRef;
+    fixture.componentInstance.shown = false;
+    fixture.detectChanges();
+    expect(ref?.hostView.destroyed).toBe(true);
+  });
+});
+
+@Component({
+  imports: [TaskModalComponent],
+  template: `@if (shown) {
+    <bundle class="modal" />
+  }`,
+})
+class ModalHostComponent {
+  shown = true;
+  readonly modal = viewChild.required(TaskModalComponent);
+}
