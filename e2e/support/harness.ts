@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { build } from 'esbuild';
-import { basename, join } from 'node:path';
+import { build, type Plugin } from 'esbuild';
+import { readFile } from 'node:fs/promises';
+import { basename, dirname, join } from 'node:path';
 
 /** A piece of the client bootstrapped alone on a page, from an entry file in this folder. */
 export interface Harness {
@@ -11,6 +12,31 @@ export interface Harness {
   /** The global the entry sets once it has started. */
   ready: string;
 }
+
+/**
+ * Does for a component's `styleUrl` what Angular's compiler does for the client: the stylesheet,
+ * its `@import`s of packages bundled in, becomes the component's inline styles, which run-time
+ * compilation takes as they are.
+ */
+const inlineComponentStyles: Plugin = {
+  name: 'inline-component-styles',
+  setup(esbuild) {
+    esbuild.onLoad({ filter: /[\\/]src[\\/]app[\\/].*\.ts$/ }, async ({ path }) => {
+      const source = await readFile(path, 'utf8');
+      const styleUrl = /styleUrl:\s*'([^']+)'/.exec(source);
+      if (!styleUrl) return undefined;
+      const css = await build({
+        entryPoints: [join(dirname(path), styleUrl[1])],
+        bundle: true,
+        write: false,
+        minify: true,
+        logLevel: 'error',
+      });
+      const styles = `styles: [${JSON.stringify(css.outputFiles[0].text)}]`;
+      return { contents: source.replace(styleUrl[0], styles), loader: 'ts' };
+    });
+  },
+};
 
 // Module state lives as long as the worker, so each entry is bundled once per worker.
 const bundles = new Map<string, Promise<string>>();
@@ -26,6 +52,7 @@ function bundle(entry: string): Promise<string> {
       target: 'es2022',
       tsconfig: join(__dirname, '..', 'tsconfig.json'),
       logLevel: 'error',
+      plugins: [inlineComponentStyles],
     }).then((result) => result.outputFiles[0].text);
     // A failed build is not cached, so the next test reports its own error.
     text.catch(() => bundles.delete(entry));
@@ -40,7 +67,7 @@ function bundle(entry: string): Promise<string> {
  */
 export async function openHarness(page: Page, origin: string, harness: Harness): Promise<void> {
   const path = `/harness/${basename(harness.entry, '.ts')}`;
-  const html = `<!doctype html><html lang="pl"><body><${harness.host}></${harness.host}></body></html>`;
+  const html = `<!doctype html><html lang="pl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head><body><${harness.host}></${harness.host}></body></html>`;
   const [script] = await Promise.all([
     bundle(harness.entry),
     page.route(`${origin}${path}`, (route) =>
