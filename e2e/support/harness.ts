@@ -15,22 +15,35 @@ export interface Harness {
 
 /**
  * Harness pages compile components at run time, where a template or style file cannot be
- * fetched; this puts the files' text into the component metadata while bundling.
+ * fetched. This does what Angular's compiler does for the client: the template file's text and
+ * the stylesheet (its `@import`s of packages bundled in) go into the component's metadata.
  */
 const inlineComponentFiles: Plugin = {
   name: 'inline-component-files',
-  setup(builder) {
-    builder.onLoad({ filter: /[\\/]src[\\/]app[\\/].*\.ts$/ }, async (args) => {
-      let source = await readFile(args.path, 'utf8');
-      const folder = dirname(args.path);
-      const read = (file: string) => readFile(join(folder, file), 'utf8');
-      for (const match of source.matchAll(/templateUrl: '([^']+)'/g)) {
-        source = source.replace(match[0], `template: ${JSON.stringify(await read(match[1]))}`);
+  setup(esbuild) {
+    esbuild.onLoad({ filter: /[\\/]src[\\/]app[\\/].*\.ts$/ }, async ({ path }) => {
+      let source = await readFile(path, 'utf8');
+      const folder = dirname(path);
+      const templateUrl = /templateUrl:\s*'([^']+)'/.exec(source);
+      if (templateUrl) {
+        const html = await readFile(join(folder, templateUrl[1]), 'utf8');
+        source = source.replace(templateUrl[0], `template: ${JSON.stringify(html)}`);
       }
-      for (const match of source.matchAll(/styleUrl: '([^']+)'/g)) {
-        source = source.replace(match[0], `styles: ${JSON.stringify(await read(match[1]))}`);
+      const styleUrl = /styleUrl:\s*'([^']+)'/.exec(source);
+      if (styleUrl) {
+        const css = await build({
+          entryPoints: [join(folder, styleUrl[1])],
+          bundle: true,
+          write: false,
+          minify: true,
+          logLevel: 'error',
+        });
+        source = source.replace(
+          styleUrl[0],
+          `styles: [${JSON.stringify(css.outputFiles[0].text)}]`,
+        );
       }
-      return { contents: source, loader: 'ts' };
+      return templateUrl || styleUrl ? { contents: source, loader: 'ts' } : undefined;
     });
   },
 };
@@ -64,7 +77,7 @@ function bundle(entry: string): Promise<string> {
  */
 export async function openHarness(page: Page, origin: string, harness: Harness): Promise<void> {
   const path = `/harness/${basename(harness.entry, '.ts')}`;
-  const html = `<!doctype html><html lang="pl"><body><${harness.host}></${harness.host}></body></html>`;
+  const html = `<!doctype html><html lang="pl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head><body><${harness.host}></${harness.host}></body></html>`;
   const [script] = await Promise.all([
     bundle(harness.entry),
     page.route(`${origin}${path}`, (route) =>
