@@ -76,10 +76,19 @@ export class DynamicSelectorComponent implements OnChanges, OnDestroy {
     if (!this.componentSelector) {
       return false;
     }
-    const component = await this.componentService.getComponentBySelector(
-      this.componentSelector,
-      this.moduleLoaderFunction,
-    );
+    let component: ComponentRef<unknown>;
+    try {
+      component = await this.componentService.getComponentBySelector(
+        this.componentSelector,
+        this.moduleLoaderFunction,
+      );
+    } catch (error) {
+      // Only the placement still wanted reports its failure.
+      if (placement !== this.placement) {
+        return false;
+      }
+      throw error;
+    }
     if (placement !== this.placement) {
       component.destroy();
       return false;
