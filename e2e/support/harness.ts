@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { build } from 'esbuild';
-import { basename, join } from 'node:path';
+import { build, type Plugin } from 'esbuild';
+import { readFile } from 'node:fs/promises';
+import { basename, dirname, join } from 'node:path';
 
 /** A piece of the client bootstrapped alone on a page, from an entry file in this folder. */
 export interface Harness {
@@ -11,6 +12,26 @@ export interface Harness {
   /** The global the entry sets once it has started. */
   ready: string;
 }
+
+// The harness compiles components at run time, which cannot fetch a template or style file;
+// each is written into its component instead.
+const inlineComponentFiles: Plugin = {
+  name: 'inline-component-files',
+  setup(builder) {
+    builder.onLoad({ filter: /[\\/]src[\\/]app[\\/].*\.ts$/ }, async (args) => {
+      const text = await readFile(args.path, 'utf8');
+      const read = (file: string) => readFile(join(dirname(args.path), file), 'utf8');
+      const files = new Map<string, string>();
+      for (const [, file] of text.matchAll(/(?:templateUrl|styleUrl):\s*'([^']+)'/g)) {
+        files.set(file, JSON.stringify(await read(file)));
+      }
+      const contents = text
+        .replace(/templateUrl:\s*'([^']+)'/g, (_, file: string) => `template: ${files.get(file)}`)
+        .replace(/styleUrl:\s*'([^']+)'/g, (_, file: string) => `styles: [${files.get(file)}]`);
+      return { contents, loader: 'ts' };
+    });
+  },
+};
 
 // Module state lives as long as the worker, so each entry is bundled once per worker.
 const bundles = new Map<string, Promise<string>>();
@@ -26,6 +47,7 @@ function bundle(entry: string): Promise<string> {
       target: 'es2022',
       tsconfig: join(__dirname, '..', 'tsconfig.json'),
       logLevel: 'error',
+      plugins: [inlineComponentFiles],
     }).then((result) => result.outputFiles[0].text);
     // A failed build is not cached, so the next test reports its own error.
     text.catch(() => bundles.delete(entry));

@@ -16,7 +16,7 @@ import { ContentSectionComponent } from './content-section';
     :host {
       display: flex;
       flex-direction: column;
-      min-height: calc(100vh - var(--header-height, 0px));
+      min-height: 100vh;
     }
     app-core-contentsection {
       flex: 1 0 auto;
