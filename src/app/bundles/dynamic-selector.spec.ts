@@ -4,7 +4,7 @@ import type { MockInstance } from 'vitest';
 
 import { BaseModule } from './base-module';
 import type { ModuleLoaderFunction } from './component-service';
-import { DynamicSelectorComponent } from './dynamic-selector';
+import { DynamicSelectorComponent, loadBundlesModule } from './dynamic-selector';
 
 @Component({ selector: 'bundle.alpha', template: '<p class="alpha">{{ title }}</p>' })
 class AlphaBundle implements OnChanges, OnDestroy {
@@ -201,6 +201,8 @@ describe('DynamicSelectorComponent', () => {
   });
 
   it('loads the bundles module by default', async () => {
+    // Loaded once up front, so the placement below does not wait on a cold module graph.
+    await loadBundlesModule();
     TestBed.resetTestingModule();
     const own = TestBed.createComponent(DynamicSelectorComponent);
     own.componentRef.setInput('componentSelector', 'bundle.core-breadcrumbs');
