@@ -36,6 +36,8 @@ const inlineComponentFiles: Plugin = {
           bundle: true,
           write: false,
           minify: true,
+          // Images and fonts stay addresses, served by the stand-in as for the client.
+          external: ['*.png', '*.jpg', '*.svg', '*.woff', '*.woff2'],
           logLevel: 'error',
         });
         source = source.replace(
