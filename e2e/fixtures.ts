@@ -159,8 +159,20 @@ export interface PhoneLog {
   calls: { op: string; at: number }[];
 }
 
+// The simulator's reload of the start page can land between two reads of the log; a read
+// that meets it waits for the new page and reads again.
+async function readLogText(page: Page, attempts = 3): Promise<string | null> {
+  try {
+    return await page.evaluate(() => localStorage.getItem('__phone_sim_log'));
+  } catch (error) {
+    if (attempts <= 1 || !String(error).includes('Execution context was destroyed')) throw error;
+    await page.waitForLoadState('domcontentloaded');
+    return readLogText(page, attempts - 1);
+  }
+}
+
 export async function phoneLog(page: Page): Promise<PhoneLog> {
-  const raw = await page.evaluate(() => localStorage.getItem('__phone_sim_log'));
+  const raw = await readLogText(page);
   return raw
     ? (JSON.parse(raw) as PhoneLog)
     : { notifications: [], loads: [], deviceReadyAt: null, calls: [] };
