@@ -87,6 +87,13 @@ export const pl = {
   footer_newsletter_submit: 'Zapisz się',
   footer_copyright: '© 2027 Tavrelo sp. z o.o. Wszelkie prawa zastrzeżone.',
   footer_realization: 'Realizacja:',
+
+  // forms
+  form_send_success_header: 'Zapisano',
+  form_send_success_content: 'Dziękujemy, formularz został wysłany.',
+  form_send_error_header: 'Popraw formularz',
+  form_send_error_content: 'Uzupełnij zaznaczone pola.',
+  form_error_required: 'To pole jest wymagane.',
 };
 
 /** English: a few texts, so that the second language is not empty. */
@@ -101,6 +108,8 @@ export const en = {
   login_error_content: 'Check your e-mail address and password, then try again.',
   notification_header: 'New notifications',
   tasks_list_header: 'Task list',
+  form_send_success_header: 'Saved',
+  form_error_required: 'This field is required.',
 };
 
 /** Dictionaries by language short name. */
