@@ -12,6 +12,9 @@ import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { SafeHtmlPipe } from '../html/safe-html-pipe';
+import { DatepickerDirective } from '../widgets/inputs/datepicker';
+import { DatetimepickerDirective } from '../widgets/inputs/datetimepicker';
+import { RichTextEditorDirective } from '../widgets/inputs/rich-text-editor';
 import { Message, MessageComponent } from '../widgets/message';
 import { FormBaseComponent } from './form-base';
 import { formElementId } from './form-ids';
@@ -49,7 +52,14 @@ export function fieldFlex(field: FrontFormField): string | null {
  */
 @Component({
   selector: 'bundle.form',
-  imports: [MessageComponent, NgTemplateOutlet, SafeHtmlPipe],
+  imports: [
+    DatepickerDirective,
+    DatetimepickerDirective,
+    MessageComponent,
+    NgTemplateOutlet,
+    RichTextEditorDirective,
+    SafeHtmlPipe,
+  ],
   encapsulation: ViewEncapsulation.None,
   templateUrl: './front-form.html',
   styleUrl: './front-form.css',
