@@ -17,7 +17,7 @@ export interface FormHarnessOptions {
   formId: string;
   readonly?: boolean;
   delay?: number;
-  /** Draw the host's per-field template (a note after "firstName", a record of each context). */
+  /** Let the host's per-field template draw (a note after "firstName", a record of each context). */
   template?: boolean;
 }
 
@@ -34,30 +34,22 @@ const log: FormHarnessLog = { replies: [], contexts: [] };
   imports: [FrontFormComponent],
   template: `
     @if (options; as shown) {
-      @if (shown.template) {
-        <bundle
-          class="form"
-          [formId]="shown.formId"
-          [readonly]="shown.readonly ?? false"
-          [delay]="shown.delay"
-          (submitEvent)="log.replies.push($event)"
-        >
-          <ng-template let-field>
+      <bundle
+        class="form"
+        [formId]="shown.formId"
+        [readonly]="shown.readonly ?? false"
+        [delay]="shown.delay"
+        (submitEvent)="log.replies.push($event)"
+      >
+        <ng-template let-field>
+          @if (shown.template) {
             {{ record(field) }}
             @if (field.formField.formFieldName === 'firstName') {
               <input type="hidden" class="host-note" name="firstNameNote" value="z szablonu" />
             }
-          </ng-template>
-        </bundle>
-      } @else {
-        <bundle
-          class="form"
-          [formId]="shown.formId"
-          [readonly]="shown.readonly ?? false"
-          [delay]="shown.delay"
-          (submitEvent)="log.replies.push($event)"
-        />
-      }
+          }
+        </ng-template>
+      </bundle>
     }
   `,
 })

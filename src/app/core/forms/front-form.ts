@@ -27,6 +27,9 @@ export const REPLY_MESSAGE_MS = 3000;
 /** Field types that never get a label in front of their control. */
 const UNLABELLED_TYPES = ['submit', 'hidden', 'a', 'checkbox'];
 
+/** Field types whose editable control carries a picker; read-only, a plain text input. */
+const PICKER_TYPES = ['date', 'datetime'];
+
 /** Whether a field is drawn with a label in front of its control. */
 export function hasLabel(field: FrontFormField): boolean {
   const type = field.fieldType ?? '';
@@ -134,6 +137,13 @@ export class FrontFormComponent extends FormBaseComponent implements OnDestroy {
   /** The control id of a field. */
   protected controlId(definition: FrontFormDefinition, field: FrontFormField): string {
     return this.generateId(definition.formKey ?? '', field.formFieldName ?? '');
+  }
+
+  /** The type whose control a field gets: read-only, a picker field is a plain text input. */
+  protected drawnType(field: FrontFormField): string | undefined {
+    return this.readonly && PICKER_TYPES.includes(field.fieldType ?? '')
+      ? 'input'
+      : field.fieldType;
   }
 
   protected valueText(field: FrontFormField): string {
