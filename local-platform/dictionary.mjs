@@ -92,6 +92,13 @@ export const pl = {
   // CMS pages
   content_page_error_header: 'Nie udało się wczytać strony',
   content_page_error_content: 'Sprawdź połączenie z internetem i spróbuj ponownie.',
+
+  // forms
+  form_send_success_header: 'Zapisano',
+  form_send_success_content: 'Dziękujemy, formularz został wysłany.',
+  form_send_error_header: 'Popraw formularz',
+  form_send_error_content: 'Uzupełnij zaznaczone pola.',
+  form_error_required: 'To pole jest wymagane.',
 };
 
 /** English: a few texts, so that the second language is not empty. */
@@ -106,6 +113,8 @@ export const en = {
   login_error_content: 'Check your e-mail address and password, then try again.',
   notification_header: 'New notifications',
   tasks_list_header: 'Task list',
+  form_send_success_header: 'Saved',
+  form_error_required: 'This field is required.',
 };
 
 /** Dictionaries by language short name. */
