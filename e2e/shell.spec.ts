@@ -202,7 +202,9 @@ test.describe('languages and the dictionary', () => {
       '/api/pl/core/languages',
       '/api/pl/core/languages',
     ]);
-    expect(await platform.journal({ path: /core\/locales/ })).toHaveLength(0);
+    // The dictionary asked for beside the first list is not used; the second try asks none.
+    expect((await platform.journal({ path: /core\/locales/ })).length).toBeLessThanOrEqual(1);
+    await expect(page.locator('bundle.notification')).toContainText('notification_header');
   });
 
   test('a later duplicate dictionary key wins', async ({ page, platform }) => {
