@@ -87,6 +87,11 @@ export const pl = {
   footer_newsletter_submit: 'Zapisz się',
   footer_copyright: '© 2027 Tavrelo sp. z o.o. Wszelkie prawa zastrzeżone.',
   footer_realization: 'Realizacja:',
+
+  // start page, when a start-up request failed (the client has its own texts for these too)
+  start_up_failure_header: 'Nie udało się uruchomić aplikacji',
+  start_up_failure_content: 'Platforma nie odpowiedziała. Sprawdź połączenie i spróbuj ponownie.',
+  start_up_failure_retry: 'Spróbuj ponownie',
 };
 
 /** English: a few texts, so that the second language is not empty. */
@@ -101,6 +106,9 @@ export const en = {
   login_error_content: 'Check your e-mail address and password, then try again.',
   notification_header: 'New notifications',
   tasks_list_header: 'Task list',
+  start_up_failure_header: 'The app could not start',
+  start_up_failure_content: 'The platform did not answer. Check the connection and try again.',
+  start_up_failure_retry: 'Try again',
 };
 
 /** Dictionaries by language short name. */
