@@ -37,7 +37,7 @@ const CPU_SLOWDOWN = 4;
 /** Interleaved runs of the start-up figures (the median is printed). */
 const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 7);
 /** Runs of each list figure. */
-const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
 const LIST_SIZES = [100, 1000, 5000];
 
 const DEMO_USER = { email: 'demo@tavrelo.pl', password: 'Tavrelo!2027' };

@@ -136,9 +136,6 @@ export class LanguagesResolver implements Resolve<void> {
   }
 
   private askEarly(language: string): void {
-    if (this.early?.language === language) {
-      return;
-    }
     this.dropEarly();
     const reply = new ReplaySubject<unknown>(1);
     this.early = {
