@@ -202,7 +202,9 @@ test.describe('languages and the dictionary', () => {
       '/api/pl/core/languages',
       '/api/pl/core/languages',
     ]);
-    expect(await platform.journal({ path: /core\/locales/ })).toHaveLength(0);
+    // The dictionary asked for beside the first list is not used; the second try asks none.
+    expect((await platform.journal({ path: /core\/locales/ })).length).toBeLessThanOrEqual(1);
+    await expect(page.locator('bundle.notification')).toContainText('notification_header');
   });
 
   test('a later duplicate dictionary key wins', async ({ page, platform }) => {
@@ -263,12 +265,46 @@ test.describe('owner data and domain', () => {
 test.describe('on the phone', () => {
   test.use({ phone: true, phoneSettings: { deviceReadyDelay: 1200 } });
 
-  test('the client waits for device-ready before it starts', async ({ page, platform }) => {
+  test('the client waits for device-ready before it starts, with the bridge script deferred', async ({
+    page,
+    platform,
+  }) => {
+    // When the root view appears, and when device-ready fires, by the page's own clock.
+    await page.addInitScript(() => {
+      const marks = { deviceReady: -1, rootView: -1 };
+      Object.assign(window, { __startMarks: marks });
+      document.addEventListener('deviceready', () => (marks.deviceReady = performance.now()));
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('app-root .app-container')) {
+          marks.rootView = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto('/');
+    const scripts = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('script[src]')).map((script) => ({
+        src: script.getAttribute('src'),
+        defer: (script as HTMLScriptElement).defer,
+        module: (script as HTMLScriptElement).type === 'module',
+      })),
+    );
+    // The bridge blocks nothing, and still comes before the app's module scripts.
+    expect(scripts[0]).toEqual({ src: 'cordova.js', defer: true, module: false });
+    expect(scripts.slice(1).length).toBeGreaterThan(0);
+    expect(scripts.slice(1).every((script) => script.module)).toBe(true);
+
     await page.waitForTimeout(500);
     await expect(page.locator('app-root .loaderComponent')).toBeAttached();
     expect(await platform.journal({ path: /^\/api\// })).toHaveLength(0);
     await expect(page.locator('app-root .app-container')).toBeAttached({ timeout: 5000 });
+    const marks = await page.evaluate(
+      () =>
+        (window as unknown as { __startMarks: { deviceReady: number; rootView: number } })
+          .__startMarks,
+    );
+    expect(marks.deviceReady).toBeGreaterThan(0);
+    expect(marks.rootView).toBeGreaterThan(marks.deviceReady);
     const log = await phoneLog(page);
     expect(log.deviceReadyAt).not.toBeNull();
   });

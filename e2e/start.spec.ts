@@ -1,4 +1,18 @@
-import { expect, test } from './fixtures';
+import { expect, storeSession, test, type JournalEntry } from './fixtures';
+import { submitLogin } from './support/login';
+
+/** The start-up requests of the journal, as "path?query", oldest first. */
+function startUpRequests(entries: JournalEntry[]): string[] {
+  return entries
+    .filter((entry) => /\/core\/|\/cms\/menu_elements/.test(entry.path))
+    .map((entry) => entry.url);
+}
+
+const OWNER = '/api/pl/core/owner_datas?is_default=1';
+const DOMAIN = '/api/pl/core/domains?is_default=1';
+const MENU = '/api/pl/cms/menu_elements.json?parent=1';
+const LANGUAGES = '/api/pl/core/languages';
+const locales = (lang: string) => `/api/${lang}/core/locales?itemsPerPage=100000&lang=${lang}`;
 
 test.describe('start page', () => {
   test('the root view replaces the placeholder loader', async ({ page }) => {
@@ -14,5 +28,125 @@ test.describe('start page', () => {
     const texts = new Map(entries.map((entry) => [entry.objKey, entry.objVal]));
     expect(texts.get('login_error_header')).toBeTruthy();
     expect(texts.get('menu_tasks')).toBeTruthy();
+  });
+
+  test('the start page and its scripts come compressed, the bundle files cached for a year', async ({
+    page,
+  }) => {
+    const answers = new Map<string, Record<string, string>>();
+    page.on('response', (response) => {
+      answers.set(new URL(response.url()).pathname, response.headers());
+    });
+    await page.goto('/login');
+    await expect(page.locator('bundle.login form')).toBeVisible();
+    expect(answers.get('/login')?.['content-encoding']).toMatch(/^(br|gzip)$/);
+    const main = [...answers].find(([path]) => /^\/main-[A-Z0-9]{8}\.js$/.test(path))?.[1];
+    expect(main?.['content-encoding']).toMatch(/^(br|gzip)$/);
+    expect(main?.['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+});
+
+test.describe('start-up requests', () => {
+  for (const start of [
+    { address: '/login', language: 'pl', shows: 'Adres e-mail' },
+    { address: '/en/login', language: 'en', shows: 'E-mail address' },
+    { address: '/unknown/screen', language: 'pl', shows: 'Adres e-mail' },
+  ]) {
+    test(`from ${start.address} the dictionary goes out beside the languages, each request once`, async ({
+      page,
+      platform,
+    }) => {
+      await platform.fault({ path: '/api/pl/core/languages', delay: 1500 });
+      await page.goto(start.address);
+      // The dictionary has been asked for while the language list is still on its way.
+      await expect
+        .poll(async () => (await platform.journal({ path: /core\/locales/ })).length)
+        .toBe(1);
+      const [languages] = await platform.journal({ path: LANGUAGES });
+      expect(languages.status).toBeNull();
+
+      await expect(page.locator('bundle.login')).toContainText(start.shows);
+      expect(startUpRequests(await platform.journal()).sort()).toEqual(
+        [OWNER, DOMAIN, MENU, LANGUAGES, locales(start.language)].sort(),
+      );
+    });
+  }
+
+  for (const start of [
+    { name: 'the default language is another one', address: '/login', defaultLanguage: 'en' },
+    { name: 'two letters name no language', address: '/xx/login', defaultLanguage: 'pl' },
+  ]) {
+    test(`when ${start.name}, only the dictionary is asked for again`, async ({
+      page,
+      platform,
+    }) => {
+      await platform.setData('languages', [
+        { id: 1, shortName: 'pl', isDefault: start.defaultLanguage === 'pl' },
+        { id: 2, shortName: 'en', isDefault: start.defaultLanguage === 'en' },
+      ]);
+      await page.goto(start.address);
+      await expect(page).toHaveURL(/\/login$/);
+      const shows = start.defaultLanguage === 'en' ? 'E-mail address' : 'Adres e-mail';
+      await expect(page.locator('bundle.login')).toContainText(shows);
+
+      const requests = startUpRequests(await platform.journal());
+      const dictionaries = requests.filter((url) => url.includes('/core/locales'));
+      expect(dictionaries).toHaveLength(2);
+      expect(dictionaries[1]).toBe(locales(start.defaultLanguage));
+      expect(requests.filter((url) => !url.includes('/core/locales')).sort()).toEqual(
+        [OWNER, DOMAIN, MENU, LANGUAGES].sort(),
+      );
+    });
+  }
+
+  test('after a sign-in the user and the notifications go out together, each once', async ({
+    page,
+    platform,
+  }) => {
+    await page.goto('/login');
+    await expect(page.locator('bundle.login')).toContainText('Adres e-mail');
+    await platform.clearJournal();
+    await platform.fault({ path: '/api/pl/me', delay: 1500 });
+
+    await submitLogin(page);
+    await expect
+      .poll(async () => (await platform.journal({ path: /notifications$/ })).length)
+      .toBe(1);
+    const [me] = await platform.journal({ path: '/api/pl/me' });
+    expect(me.status).toBeNull();
+
+    await expect(page.locator('bundle.notification .notification-title').first()).toBeVisible();
+    const journal = await platform.journal({ path: /^\/(api|oauth)\// });
+    expect(journal.map((entry) => `${entry.method} ${entry.path}`).sort()).toEqual(
+      [
+        'POST /oauth/token',
+        'GET /api/pl/me',
+        'GET /api/pl/notifications',
+        'POST /api/pl/notifications-new',
+      ].sort(),
+    );
+    // The same request as the screen sends: its headers and the new bearer.
+    const [list] = await platform.journal({ path: '/api/pl/notifications' });
+    expect(list.headers['authorization']).toBe(me.headers['authorization']);
+    expect(list.headers['accept']).toBe('application/json');
+    expect(list.headers['cache-control']).toBe('no-cache');
+  });
+
+  test('with a stored session a start sends each request once', async ({
+    page,
+    context,
+    platform,
+  }) => {
+    await storeSession(context, platform.url, await platform.token(), false);
+    await platform.clearJournal();
+    await page.goto('/notifications');
+    await expect(page.locator('bundle.notification .notification-title').first()).toBeVisible();
+    const journal = await platform.journal({ path: /^\/api\// });
+    const counts = new Map<string, number>();
+    for (const entry of journal) counts.set(entry.url, (counts.get(entry.url) ?? 0) + 1);
+    expect([...counts.values()].every((count) => count === 1)).toBe(true);
+    expect([...counts.keys()]).toEqual(
+      expect.arrayContaining([...startUpRequests(journal), '/api/pl/me', '/api/pl/notifications']),
+    );
   });
 });

@@ -99,6 +99,10 @@ export const pl = {
   form_send_error_header: 'Popraw formularz',
   form_send_error_content: 'Uzupełnij zaznaczone pola.',
   form_error_required: 'To pole jest wymagane.',
+  // start page, when a start-up request failed (the client has its own texts for these too)
+  start_up_failure_header: 'Nie udało się uruchomić aplikacji',
+  start_up_failure_content: 'Platforma nie odpowiedziała. Sprawdź połączenie i spróbuj ponownie.',
+  start_up_failure_retry: 'Spróbuj ponownie',
 };
 
 /** English: a few texts, so that the second language is not empty. */
@@ -115,6 +119,9 @@ export const en = {
   tasks_list_header: 'Task list',
   form_send_success_header: 'Saved',
   form_error_required: 'This field is required.',
+  start_up_failure_header: 'The app could not start',
+  start_up_failure_content: 'The platform did not answer. Check the connection and try again.',
+  start_up_failure_retry: 'Try again',
 };
 
 /** Dictionaries by language short name. */

@@ -188,7 +188,7 @@ export async function startStandIn({
       return;
     }
     if (!control && !isJournaled(path) && (method === 'GET' || method === 'HEAD')) {
-      serveStatic(ctx);
+      await serveStatic(ctx);
       return;
     }
     notFound(res);

@@ -1,7 +1,21 @@
-// `npm run bench`: builds for production and prints the initial bundle size (raw and gzip) and
-// the time the start page takes to show the root view in Chromium against the stand-in.
+// `npm run bench`: builds for production and prints what a user waits for, as one table:
+// - the initial bundle, raw and gzip;
+// - the time to the login form on a slow phone (CDP network and CPU throttling), median of
+//   interleaved runs beside a blank Angular app served the same way;
+// - the render time of the task list and the notifications with 100, 1,000 and 5,000 items.
+// Each figure comes from a section: an async function that gets the shared bench context and
+// gives its rows; a new section is one more function in SECTIONS.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -12,68 +26,448 @@ import { reportWidgetChunks } from './widget-chunks.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const browserDir = join(repo, 'dist', 'tavrelo', 'browser');
-ensureDeps();
 
-// The metafile (stats.json) tells which packages went into which output.
-const build = spawnSync('npx', ['ng', 'build', '--stats-json'], { cwd: repo, stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+/** The slow phone: a slow 4G line and a 4× slower CPU. */
+const SLOW_LINE = {
+  offline: false,
+  latency: 562,
+  downloadThroughput: (1.44 * 1e6) / 8,
+  uploadThroughput: (0.675 * 1e6) / 8,
+};
+const CPU_SLOWDOWN = 4;
+/** Interleaved runs of the start-up figures (the median is printed). */
+const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 7);
+/** Runs of each list figure. */
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
+const LIST_SIZES = [100, 1000, 5000];
 
-// The initial bundle: what index.html loads before any lazy chunk.
-const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
-const files = new Set();
-for (const match of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)) {
-  files.add(match[1]);
-}
-let raw = 0;
-let gzip = 0;
+const DEMO_USER = { email: 'demo@tavrelo.pl', password: 'Tavrelo!2027' };
+const DEMO_USER_ID = 1;
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
-console.log('\nInitial bundle');
-for (const file of files) {
-  // The phone bridge's script belongs to the shell, not to the build.
-  if (!existsSync(join(browserDir, file))) continue;
-  const content = readFileSync(join(browserDir, file));
-  const zipped = gzipSync(content, { level: 9 }).length;
-  raw += content.length;
-  gzip += zipped;
-  console.log(
-    `  ${file.padEnd(36)} ${kb(content.length).padStart(10)} ${kb(zipped).padStart(10)} gzip`,
+const ms = (value) => `${Math.round(value)} ms`;
+const seconds = (value) => `${(value / 1000).toFixed(2)} s`;
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function spread(values) {
+  return `${values.length} runs, ${ms(Math.min(...values))} to ${ms(Math.max(...values))}`;
+}
+
+function run(command, args, cwd) {
+  const result = spawnSync(command, args, {
+    cwd,
+    stdio: 'inherit',
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+// ---- the browser ----------------------------------------------------------------------------
+
+/** A fresh context and page; `slow` puts the phone's line and CPU on it before it loads. */
+async function openPage(context, { slow }) {
+  const browserContext = await context.browser.newContext({ serviceWorkers: 'block' });
+  const page = await browserContext.newPage();
+  const cdp = await browserContext.newCDPSession(page);
+  if (slow) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_LINE);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { browserContext, page };
+}
+
+/**
+ * Milliseconds from navigation start until `selector` is in the page and the frame that shows
+ * it has been painted (read in the page, so the driver's polling costs nothing).
+ */
+async function timeToSelector(page, url, selector) {
+  await page.addInitScript((wanted) => {
+    const done = () => {
+      if (window.__benchShownAt !== undefined || !document.querySelector(wanted)) return false;
+      window.__benchShownAt = -1;
+      // The timeout after the frame callback runs once that frame has been painted.
+      requestAnimationFrame(() => setTimeout(() => (window.__benchShownAt = performance.now())));
+      return true;
+    };
+    new MutationObserver((_, observer) => done() && observer.disconnect()).observe(document, {
+      childList: true,
+      subtree: true,
+    });
+  }, selector);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => (window.__benchShownAt ?? -1) > 0, null, {
+    timeout: 120_000,
+    polling: 100,
+  });
+  return page.evaluate(() => window.__benchShownAt);
+}
+
+/**
+ * Milliseconds from an in-app navigation to `path` until `isShown` holds and the next frame has
+ * been painted.
+ */
+async function timeInAppNavigation(page, path, isShown) {
+  await page.evaluate(
+    ({ target, check }) => {
+      const shown = new Function(`return (${check})();`);
+      window.__benchShownAt = undefined;
+      const startedAt = performance.now();
+      const observer = new MutationObserver(() => {
+        if (!shown()) return;
+        observer.disconnect();
+        requestAnimationFrame(() =>
+          setTimeout(() => (window.__benchShownAt = performance.now() - startedAt)),
+        );
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+      history.pushState({}, '', target);
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    },
+    { target: path, check: isShown.toString() },
+  );
+  await page.waitForFunction(() => window.__benchShownAt !== undefined, null, {
+    timeout: 300_000,
+    polling: 200,
+  });
+  return page.evaluate(() => window.__benchShownAt);
+}
+
+// ---- the stand-in -------------------------------------------------------------------------
+
+async function control(standIn, method, path, body) {
+  const response = await fetch(`${standIn.url}/__stand-in/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
+  return response.json();
+}
+
+async function signIn(standIn) {
+  const settings = readFileSync(join(repo, 'src', 'environments', 'environment.ts'), 'utf8');
+  const form = new FormData();
+  form.append('username', DEMO_USER.email);
+  form.append('password', DEMO_USER.password);
+  form.append('grant_type', 'password');
+  form.append('scope', '');
+  form.append('client_id', /client_id:\s*'([^']+)'/.exec(settings)[1]);
+  form.append('client_secret', /client_secret:\s*'([^']+)'/.exec(settings)[1]);
+  const response = await fetch(`${standIn.url}/oauth/token`, { method: 'POST', body: form });
+  if (!response.ok) throw new Error(`token: ${response.status}`);
+  return response.json();
+}
+
+/** Puts a session where the client keeps it in a plain browser: cookies. */
+async function storeSession(browserContext, url, tokens) {
+  const entries = {
+    access_token: tokens.access_token,
+    refresh_token: tokens.refresh_token,
+    access_token_ex: String(Date.now() + tokens.expires_in * 1000),
+  };
+  await browserContext.addCookies(
+    Object.entries(entries).map(([name, value]) => ({ name, value, url, sameSite: 'Strict' })),
   );
 }
-console.log(`  ${'total'.padEnd(36)} ${kb(raw).padStart(10)} ${kb(gzip).padStart(10)} gzip`);
 
-reportWidgetChunks(repo, join(repo, 'dist', 'tavrelo'));
-
-// Time to the first screen, median of five cold loads.
-const chromium = findChromium();
-if (!chromium) {
-  console.log('\nNo Chromium found: time to the first screen not measured.');
-  process.exit(0);
+function benchTasks(count) {
+  const statuses = [
+    { id: 1, statusName: 'Nowe', color: '#2f80ed' },
+    { id: 2, statusName: 'W toku', color: '#f2994a' },
+    { id: 3, statusName: 'Do akceptacji', color: '#9b51e0' },
+    { id: 5, statusName: 'Zakończone', color: '#27ae60' },
+  ];
+  return Array.from({ length: count }, (_, index) => ({
+    id: 10_000 + index,
+    taskName: `Zadanie numer ${index + 1}`,
+    description: `<p>Opis zadania <strong>${index + 1}</strong> z <a href="https://example.com/${index}">odnośnikiem</a>.</p>`,
+    taskClient: { id: 1 + (index % 3), clientName: `Klient ${1 + (index % 3)}` },
+    plannedDateEnd: {
+      date: `2027-0${1 + (index % 9)}-1${index % 10} 1${index % 10}:30:00.000000`,
+      timezone_type: 3,
+      timezone: 'Europe/Warsaw',
+    },
+    status: statuses[index % statuses.length],
+    responsiblePersons: [{ id: DEMO_USER_ID, name: 'Tomasz Zieliński' }],
+  }));
 }
-const { chromium: launcher } = await import('@playwright/test');
-const { startStandIn } = await import('../local-platform/stand-in.mjs');
-const standIn = await startStandIn({ port: 0 });
-const browser = await launcher.launch({
-  executablePath: chromium,
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-});
-const times = [];
+
+function benchNotifications(count) {
+  return Array.from({ length: count }, (_, index) => ({
+    id: 10_000 + index,
+    userId: DEMO_USER_ID,
+    // Half new, half archived; none flagged new, so no report goes out.
+    readedAt:
+      index % 2
+        ? { date: '2026-12-30 09:15:00.000000', timezone_type: 3, timezone: 'Europe/Warsaw' }
+        : null,
+    isNew: false,
+    notification: {
+      id: 20_000 + index,
+      relatedId: 1 + index,
+      title: `Powiadomienie numer ${index + 1}`,
+    },
+  }));
+}
+
+// ---- sections -------------------------------------------------------------------------------
+
+/** The initial bundle: what index.html loads before any lazy chunk. */
+async function initialBundle() {
+  const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
+  const files = new Set();
+  for (const match of html.matchAll(
+    /<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g,
+  )) {
+    files.add(match[1]);
+  }
+  let raw = 0;
+  let gzip = 0;
+  const rows = [];
+  for (const file of files) {
+    // The phone bridge's script belongs to the shell, not to the build.
+    if (!existsSync(join(browserDir, file))) continue;
+    const content = readFileSync(join(browserDir, file));
+    const zipped = gzipSync(content, { level: 9 }).length;
+    raw += content.length;
+    gzip += zipped;
+    rows.push([`  ${file}`, kb(zipped), `${kb(content.length)} raw`]);
+  }
+  return {
+    title: 'Initial bundle (gzip)',
+    rows: [['total', kb(gzip), `${kb(raw)} raw`], ...rows],
+  };
+}
+
+/** Builds a blank Angular app with router and HTTP client, the reference of the start-up. */
+function buildBlankApp() {
+  const dir = mkdtempSync(join(tmpdir(), 'tavrelo-bench-blank-'));
+  symlinkSync(join(repo, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  mkdirSync(join(dir, 'src'));
+  const files = {
+    'angular.json': JSON.stringify({
+      version: 1,
+      cli: { analytics: false },
+      projects: {
+        blank: {
+          projectType: 'application',
+          root: '',
+          sourceRoot: 'src',
+          architect: {
+            build: {
+              builder: '@angular/build:application',
+              options: {
+                browser: 'src/main.ts',
+                polyfills: ['zone.js'],
+                tsConfig: 'tsconfig.json',
+                outputPath: 'dist',
+                outputHashing: 'all',
+              },
+            },
+          },
+        },
+      },
+    }),
+    'tsconfig.json': JSON.stringify({
+      compilerOptions: {
+        strict: true,
+        target: 'ES2022',
+        module: 'preserve',
+        skipLibCheck: true,
+        isolatedModules: true,
+      },
+      files: ['src/main.ts'],
+    }),
+    'src/index.html':
+      '<!doctype html><html lang="pl"><head><meta charset="utf-8"><title>blank</title>' +
+      '<base href="/"></head><body><app-root></app-root></body></html>',
+    'src/main.ts': `
+import { Component, provideZoneChangeDetection } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { provideRouter, RouterOutlet } from '@angular/router';
+
+@Component({ selector: 'app-blank', template: '<p id="blank-ready">ready</p>' })
+class Blank {}
+
+@Component({ selector: 'app-root', imports: [RouterOutlet], template: '<router-outlet />' })
+class Root {}
+
+bootstrapApplication(Root, {
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideRouter([{ path: '**', component: Blank }]),
+    provideHttpClient(),
+  ],
+}).catch((error) => console.error(error));
+`,
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+  run(
+    process.execPath,
+    [join(repo, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'), 'build'],
+    dir,
+  );
+  return { dir, root: join(dir, 'dist', 'browser') };
+}
+
+/** Time to the login form on the slow phone, interleaved with the blank app. */
+async function startUp(context) {
+  const blank = buildBlankApp();
+  const blankStandIn = await context.startStandIn({ port: 0, root: blank.root });
+  const client = [];
+  const reference = [];
+  try {
+    for (let index = 0; index < START_RUNS; index++) {
+      for (const [times, url, selector] of [
+        [client, `${context.standIn.url}/login`, 'bundle.login form'],
+        [reference, `${blankStandIn.url}/`, '#blank-ready'],
+      ]) {
+        const { browserContext, page } = await openPage(context, { slow: true });
+        times.push(await timeToSelector(page, url, selector));
+        await browserContext.close();
+      }
+    }
+  } finally {
+    await blankStandIn.close();
+    rmSync(blank.dir, { recursive: true, force: true });
+  }
+  const ratio = median(client) / median(reference);
+  return {
+    title: `Start-up on a slow phone (${SLOW_LINE.latency} ms, 1.44 Mb/s down, ${CPU_SLOWDOWN}x CPU; median)`,
+    rows: [
+      [
+        'login form',
+        seconds(median(client)),
+        `${spread(client)}; ${ratio.toFixed(2)}x the blank app`,
+      ],
+      ['blank Angular app (router, HTTP)', seconds(median(reference)), spread(reference)],
+    ],
+  };
+}
+
+// Shown once the list (or its empty text) is in the page; a loader alone is not enough, as the
+// screen's blocks are drawn after its host.
+const isTaskListShown = () =>
+  document.querySelector('bundle.tasks-list .tasks-group, bundle.tasks-list .tasks-list-empty') !==
+  null;
+const isNotificationsShown = () =>
+  ['.notifications-new', '.notifications-archive'].every(
+    (section) =>
+      document.querySelector(
+        `bundle.notification ${section} .notification-list, bundle.notification ${section} .list-empty`,
+      ) !== null,
+  );
+
+/** One list screen with `count` items: in-app navigation from the other screen until painted. */
+async function timeList(context, screen, count) {
+  const { standIn } = context;
+  await control(standIn, 'POST', 'reset');
+  await control(standIn, 'PUT', 'data/tasks', screen === 'tasks' ? benchTasks(count) : []);
+  await control(
+    standIn,
+    'PUT',
+    'data/notifications',
+    screen === 'notifications' ? benchNotifications(count) : [],
+  );
+  const tokens = await signIn(standIn);
+  const times = [];
+  for (let index = 0; index < LIST_RUNS; index++) {
+    const { browserContext, page } = await openPage(context, { slow: false });
+    await storeSession(browserContext, standIn.url, tokens);
+    const [from, to, isShown, ready] =
+      screen === 'tasks'
+        ? ['/notifications', '/tasks/list', isTaskListShown, isNotificationsShown]
+        : ['/tasks/list', '/notifications', isNotificationsShown, isTaskListShown];
+    await page.goto(`${standIn.url}${from}`);
+    await page.waitForFunction(ready, null, { timeout: 60_000 });
+    times.push(await timeInAppNavigation(page, to, isShown));
+    await browserContext.close();
+  }
+  return times;
+}
+
+/** The two long lists at three sizes, on the 4x slower CPU without a slow line. */
+async function listRenders(context) {
+  const rows = [];
+  for (const [screen, label] of [
+    ['tasks', 'task list'],
+    ['notifications', 'notifications'],
+  ]) {
+    for (const count of LIST_SIZES) {
+      const times = await timeList(context, screen, count);
+      rows.push([
+        `${label}, ${count.toLocaleString('en')} items`,
+        seconds(median(times)),
+        spread(times),
+      ]);
+    }
+  }
+  await control(context.standIn, 'POST', 'reset');
+  return { title: `Long lists (${CPU_SLOWDOWN}x CPU, no line throttling; median)`, rows };
+}
+
+// Sections that need no browser come first; the others run only when Chromium is found.
+const SECTIONS = [
+  { run: initialBundle, browser: false },
+  { run: startUp, browser: true },
+  { run: listRenders, browser: true },
+];
+
+function printTable(results) {
+  const rows = results.flatMap(({ rows }) => rows);
+  const widths = [0, 1, 2].map((column) =>
+    Math.max(...rows.map((row) => String(row[column] ?? '').length)),
+  );
+  for (const { title, rows } of results) {
+    console.log(`\n${title}`);
+    for (const [label, value, note = ''] of rows) {
+      console.log(`  ${label.padEnd(widths[0])}  ${value.padStart(widths[1])}  ${note}`);
+    }
+  }
+}
+
+// ---- main ------------------------------------------------------------------------------------
+
+ensureDeps();
+// The metafile (stats.json) tells which packages went into which output.
+run('npx', ['ng', 'build', '--stats-json'], repo);
+
+const results = [];
+const chromium = findChromium();
+if (!chromium) console.log('\nNo Chromium found: only the figures without a browser follow.');
+let context = null;
 try {
-  for (let run = 0; run < 5; run++) {
-    const context = await browser.newContext({ serviceWorkers: 'block' });
-    await context.route(
-      (url) => url.origin !== standIn.url,
-      (route) => route.abort(),
-    );
-    const page = await context.newPage();
-    const started = Date.now();
-    await page.goto(`${standIn.url}/login`);
-    await page.locator('app-root .app-container').waitFor({ state: 'attached' });
-    times.push(Date.now() - started);
-    await context.close();
+  if (chromium) {
+    const { chromium: launcher } = await import('@playwright/test');
+    const { startStandIn } = await import('../local-platform/stand-in.mjs');
+    const browser = await launcher.launch({
+      executablePath: chromium,
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        // Nothing leaves the machine: the web-font host and analytics are refused at once.
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      ],
+    });
+    context = { browser, startStandIn, standIn: await startStandIn({ port: 0 }) };
+  }
+  for (const section of SECTIONS) {
+    if (section.browser && !context) continue;
+    results.push(await section.run(context));
   }
 } finally {
-  await browser.close();
-  await standIn.close();
+  if (context) {
+    await context.standIn.close();
+    await context.browser.close();
+  }
 }
-times.sort((a, b) => a - b);
-console.log(`\nTime to the root view (median of ${times.length}): ${times[2]} ms`);
+printTable(results);
+reportWidgetChunks(repo, join(repo, 'dist', 'tavrelo'));

@@ -1,5 +1,7 @@
 // Small HTTP helpers of the stand-in: a router with path parameters, JSON replies, query and
-// body parsing (multipart into ordered parts) and the bearer check.
+// body parsing (multipart into ordered parts), compressed answers and the bearer check.
+import { brotliCompress, constants, gzip } from 'node:zlib';
+import { promisify } from 'node:util';
 
 /** Largest request body the stand-in reads (uploads in tests stay far below it). */
 export const MAX_BODY_BYTES = 50 * 1024 * 1024;
@@ -7,16 +9,90 @@ export const MAX_BODY_BYTES = 50 * 1024 * 1024;
 /** A language segment of the platform's addresses: two lower-case letters. */
 const LANGUAGE = /^[a-z]{2}$/;
 
-/** Writes a JSON reply. */
+/** Types a real host compresses: text, scripts, styles, JSON and SVG. */
+const COMPRESSIBLE = /^(?:text\/|application\/(?:json|javascript|manifest\+json)|image\/svg\+xml)/i;
+
+/** Below this size compression gains less than its header costs. */
+const MIN_COMPRESSED_BYTES = 1024;
+
+const compressors = {
+  br: promisify(brotliCompress),
+  gzip: promisify(gzip),
+};
+
+/**
+ * The encoding to answer a request with: "br" or "gzip" when its Accept-Encoding takes one
+ * (brotli preferred, "q=0" refuses), else null.
+ */
+export function chooseEncoding(headers) {
+  const accepted = new Map();
+  for (const piece of String(headers?.['accept-encoding'] ?? '').split(',')) {
+    const [name, ...params] = piece.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find(Boolean);
+    accepted.set(name, q === undefined ? 1 : Number(q));
+  }
+  const takes = (name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  return ['br', 'gzip'].find(takes) ?? null;
+}
+
+/** Whether a body of this type and size is worth compressing. */
+export function isCompressible(type, size) {
+  return size >= MIN_COMPRESSED_BYTES && COMPRESSIBLE.test(type ?? '');
+}
+
+/**
+ * `body` compressed with `encoding`. `best` spends the time a host spends once on a file it
+ * keeps (brotli at its highest quality); replies made per request get a quick setting.
+ */
+export function compress(body, encoding, { best = false } = {}) {
+  const options =
+    encoding === 'br'
+      ? {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: best ? 11 : 5,
+            [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+          },
+        }
+      : { level: best ? 9 : 6 };
+  return compressors[encoding](body, options);
+}
+
+/**
+ * Writes a whole body, compressed when the request takes an encoding and the type is worth it.
+ * `compressed(encoding)` may give a ready compressed copy (a promise of a Buffer).
+ */
+export async function sendBody(res, status, headers, body, compressed) {
+  const type = headers['Content-Type'];
+  const worth = isCompressible(type, body.length);
+  const encoding = worth ? chooseEncoding(res.req?.headers) : null;
+  const extra = {};
+  // Caches must keep the copies per encoding apart, also for a client that took none.
+  if (worth) extra.Vary = [headers.Vary, 'Accept-Encoding'].filter(Boolean).join(', ');
+  let payload = body;
+  try {
+    if (encoding) {
+      payload = await (compressed ? compressed(encoding) : compress(body, encoding));
+      extra['Content-Encoding'] = encoding;
+    }
+  } catch {
+    payload = body;
+    delete extra['Content-Encoding'];
+  }
+  if (res.destroyed || res.headersSent) return;
+  res.writeHead(status, { ...headers, ...extra, 'Content-Length': payload.length });
+  res.end(res.req?.method === 'HEAD' ? undefined : payload);
+}
+
+/** Writes a JSON reply (compressed as a host would). */
 export function json(res, status, data, headers = {}) {
-  const text = JSON.stringify(data);
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-    ...headers,
-  });
-  res.end(text);
+  const text = JSON.stringify(data) ?? '';
+  return sendBody(
+    res,
+    status,
+    { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers },
+    Buffer.from(text),
+  );
 }
 
 /** The platform's error reply for a refused bearer. */

@@ -1,10 +1,12 @@
 // The built client and the platform's static resources: files of the root, found by file name
 // under a deep path (the start page's base is "./"), index.html for in-app paths, the phone
-// bridge's script, and the image endpoint.
+// bridge's script, and the image endpoint. Text files go out compressed, as any real host sends
+// them, and the hashed bundle files may be kept for a year.
 import { createReadStream, statSync } from 'node:fs';
-import { extname, join, resolve, sep } from 'node:path';
+import { readFile } from 'node:fs/promises';
+import { basename, extname, resolve, sep } from 'node:path';
 
-import { cookie, notFound } from '../lib/http.mjs';
+import { compress, cookie, isCompressible, notFound, sendBody } from '../lib/http.mjs';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -66,14 +68,52 @@ function fileIn(root, segments) {
   return path.startsWith(base + sep) && isFile(path) ? path : null;
 }
 
-function sendFile(req, res, path, headers = {}) {
-  const size = statSync(path).size;
-  res.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': size,
+/** The build names its bundle files "name-HASH.ext": their content never changes under a name. */
+const HASHED_FILE = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Cache headers of a served file: a year for hashed bundle files, none of our own else. */
+export function cacheHeaders(path) {
+  return HASHED_FILE.test(basename(path)) ? { 'Cache-Control': IMMUTABLE } : {};
+}
+
+// Compressed copies of the served files, made once per file version, as a host keeps them.
+const compressedCopies = new Map();
+const MAX_COPIES = 300;
+
+function compressedCopy(path, stat, body, encoding) {
+  const key = `${encoding}:${stat.mtimeMs}:${stat.size}:${path}`;
+  let copy = compressedCopies.get(key);
+  if (!copy) {
+    if (compressedCopies.size >= MAX_COPIES) {
+      compressedCopies.delete(compressedCopies.keys().next().value);
+    }
+    copy = compress(body, encoding, { best: true });
+    // A failed compression is not kept: the next request tries again.
+    copy.catch(() => compressedCopies.delete(key));
+    compressedCopies.set(key, copy);
+  }
+  return copy;
+}
+
+async function sendFile(req, res, path, headers = {}) {
+  const stat = statSync(path);
+  const type = CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+  const allHeaders = {
+    'Content-Type': type,
     'X-Content-Type-Options': 'nosniff',
+    ...cacheHeaders(path),
     ...headers,
-  });
+  };
+  if (isCompressible(type, stat.size)) {
+    const body = await readFile(path);
+    await sendBody(res, 200, allHeaders, body, (encoding) =>
+      compressedCopy(path, stat, body, encoding),
+    );
+    return;
+  }
+  res.writeHead(200, { ...allHeaders, 'Content-Length': stat.size });
   if (req.method === 'HEAD') {
     res.end();
     return;
@@ -84,21 +124,20 @@ function sendFile(req, res, path, headers = {}) {
 }
 
 function sendText(req, res, status, type, text, headers = {}) {
-  res.writeHead(status, {
-    'Content-Type': type,
-    'Content-Length': Buffer.byteLength(text),
-    'X-Content-Type-Options': 'nosniff',
-    ...headers,
-  });
-  res.end(req.method === 'HEAD' ? undefined : text);
+  return sendBody(
+    res,
+    status,
+    { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', ...headers },
+    Buffer.from(text),
+  );
 }
 
 function sendIndex(ctx) {
   const index = fileIn(ctx.root, ['index.html']);
   if (index) {
-    sendFile(ctx.req, ctx.res, index, { 'Cache-Control': 'no-cache' });
+    return sendFile(ctx.req, ctx.res, index, { 'Cache-Control': 'no-cache' });
   } else {
-    sendText(
+    return sendText(
       ctx.req,
       ctx.res,
       404,
@@ -116,22 +155,20 @@ function isPhone(ctx) {
 export function serveStatic(ctx) {
   const segments = segmentsOf(ctx.path);
   if (segments === null) {
-    sendText(ctx.req, ctx.res, 404, 'text/plain; charset=utf-8', 'Not found\n');
-    return;
+    return sendText(ctx.req, ctx.res, 404, 'text/plain; charset=utf-8', 'Not found\n');
   }
   const last = segments.at(-1) ?? '';
 
   if (last === BRIDGE_SCRIPT) {
     // Varies with the phone cookie, so no cache may keep it.
     const headers = { 'Cache-Control': 'no-store', Vary: 'Cookie' };
-    if (isPhone(ctx)) sendFile(ctx.req, ctx.res, ctx.simulatorScript, headers);
-    else sendText(ctx.req, ctx.res, 200, CONTENT_TYPES['.js'], NO_BRIDGE, headers);
-    return;
+    return isPhone(ctx)
+      ? sendFile(ctx.req, ctx.res, ctx.simulatorScript, headers)
+      : sendText(ctx.req, ctx.res, 200, CONTENT_TYPES['.js'], NO_BRIDGE, headers);
   }
 
   if (segments.length === 0) {
-    sendIndex(ctx);
-    return;
+    return sendIndex(ctx);
   }
 
   // Under a deep path the page's "./" base puts assets below it: drop leading segments.
@@ -139,13 +176,13 @@ export function serveStatic(ctx) {
     const path = fileIn(ctx.root, segments.slice(start));
     if (path) {
       const headers = path.endsWith(`${sep}index.html`) ? { 'Cache-Control': 'no-cache' } : {};
-      sendFile(ctx.req, ctx.res, path, headers);
-      return;
+      return sendFile(ctx.req, ctx.res, path, headers);
     }
   }
 
-  if (!extname(last)) sendIndex(ctx);
-  else sendText(ctx.req, ctx.res, 404, 'text/plain; charset=utf-8', 'Not found\n');
+  return extname(last)
+    ? sendText(ctx.req, ctx.res, 404, 'text/plain; charset=utf-8', 'Not found\n')
+    : sendIndex(ctx);
 }
 
 /** The image endpoint: the local file named by "url" (no resizing here). */
@@ -154,8 +191,7 @@ function image(ctx) {
   // Only files of the root: an address with a scheme is never fetched.
   const segments = /^[a-z][a-z0-9+.-]*:/i.test(address) ? null : segmentsOf(address, true);
   const path = segments?.length ? fileIn(ctx.root, segments) : null;
-  if (path) sendFile(ctx.req, ctx.res, path);
-  else notFound(ctx.res, 'No such image');
+  return path ? sendFile(ctx.req, ctx.res, path) : notFound(ctx.res, 'No such image');
 }
 
 export function register(router) {

@@ -22,11 +22,15 @@ function oauthClient() {
 const DEMO = { email: 'demo@tavrelo.pl', password: 'Tavrelo!2027' };
 const CLIENT = oauthClient();
 
+/** A bundle file large enough to be worth compressing. */
+const BIG_SCRIPT = `${'console.log("a line of the bundle");\n'.repeat(200)}`;
+
 /** A small built client: the start page, a script, an icon and the logo. */
 function fakeRoot() {
   const root = mkdtempSync(join(tmpdir(), 'stand-in-root-'));
   writeFileSync(join(root, 'index.html'), '<!doctype html><title>TEST</title>');
   writeFileSync(join(root, 'main-X.js'), 'console.log("main");');
+  writeFileSync(join(root, 'chunk-AB12CD34.js'), BIG_SCRIPT);
   mkdirSync(join(root, 'assets', 'icons'), { recursive: true });
   writeFileSync(join(root, 'assets', 'icons', 'i_72.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   mkdirSync(join(root, 'assets', 'staticresource', 'layout'), { recursive: true });
@@ -107,6 +111,38 @@ describe('static files', () => {
     }
     const start = await call('/notifications');
     assert.equal(start.headers.get('cache-control'), 'no-cache');
+  });
+
+  it('compresses text files and replies as the request allows, and keeps hashed files a year', async () => {
+    const cases = [
+      ['gzip, deflate, br', 'br'],
+      ['gzip;q=1.0, br;q=0', 'gzip'],
+      ['identity', null],
+      ['*', 'br'],
+    ];
+    for (const [accepted, encoding] of cases) {
+      const response = await call('/tasks/chunk-AB12CD34.js', {
+        headers: { 'accept-encoding': accepted },
+      });
+      assert.equal(response.headers.get('content-encoding'), encoding, accepted);
+      assert.equal(response.headers.get('vary'), 'Accept-Encoding', accepted);
+      // fetch undoes the encoding: the bytes are the file's.
+      assert.equal(await response.text(), BIG_SCRIPT, accepted);
+    }
+    const bundle = await call('/chunk-AB12CD34.js');
+    assert.equal(bundle.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+    assert.equal((await call('/main-X.js')).headers.get('cache-control'), null);
+    // Too small to gain from it.
+    assert.equal((await call('/main-X.js')).headers.get('content-encoding'), null);
+    // Images are compressed already.
+    assert.equal((await call('/assets/icons/i_72.png')).headers.get('content-encoding'), null);
+
+    const dictionary = await call('/api/pl/core/locales?itemsPerPage=100000&lang=pl', {
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    assert.equal(dictionary.headers.get('content-encoding'), 'gzip');
+    assert.equal(dictionary.headers.get('cache-control'), 'no-store');
+    assert.ok((await dictionary.json()).length > 10);
   });
 
   it('serves the phone simulator as the bridge script only in phone mode', async () => {

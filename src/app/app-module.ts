@@ -7,6 +7,7 @@ import {
 import {
   NgModule,
   inject,
+  provideAppInitializer,
   isDevMode,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
@@ -22,11 +23,14 @@ import { AppConfig, APP_CONFIG } from './core/config/app-config';
 import { AppRoutingModule } from './app-routing-module';
 import { AuthInterceptor } from './core/sign-in/auth-interceptor';
 import { createTranslationLoader } from './core/i18n/translation-file-loader';
+import { StartUpMessageComponent } from './core/start-up/start-up-message';
+import { ScreenPrefetch } from './core/api/screen-prefetch';
+import { SCREEN_REQUESTS } from './screen-requests';
 
 /** The root module: configuration, HTTP with our one interceptor, router, bundles. */
 @NgModule({
   declarations: [AppComponent],
-  imports: [AppRoutingModule, BrowserModule, BundlesModule],
+  imports: [AppRoutingModule, BrowserModule, BundlesModule, StartUpMessageComponent],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -36,6 +40,7 @@ import { createTranslationLoader } from './core/i18n/translation-file-loader';
     provideTranslateService({
       loader: provideTranslateLoader(() => createTranslationLoader(inject(HttpClient))),
     }),
+    provideAppInitializer(() => inject(ScreenPrefetch).watch(SCREEN_REQUESTS)),
     provideServiceWorker(serviceWorkerScript(globalThis.location), {
       enabled: !isDevMode(),
       registrationStrategy: 'registerWhenStable:30000',

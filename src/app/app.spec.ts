@@ -6,6 +6,7 @@ import { RouterOutlet, provideRouter } from '@angular/router';
 import { AppComponent } from './app';
 import { AppConfig } from './core/config/app-config';
 import { HeaderComponent } from './core/widgets/header/header';
+import { StartUpMessageComponent } from './core/start-up/start-up-message';
 import { NotificationService } from './tasks/notifications/notification-service';
 
 const API = AppConfig.endpoints.serverApi;
@@ -35,7 +36,7 @@ describe('AppComponent', () => {
     exec.mockReset();
     TestBed.configureTestingModule({
       declarations: [AppComponent],
-      imports: [HeaderComponent, RouterOutlet],
+      imports: [HeaderComponent, RouterOutlet, StartUpMessageComponent],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
@@ -115,14 +116,25 @@ describe('AppComponent', () => {
     expect(runSnippet(script)[0]).toEqual(['create', HOSTILE_CODE, 'auto']);
   });
 
-  it('writes failed start requests to the console and keeps owner and domain empty', () => {
+  it('shows the retry for failed owner data, not for a failed domain, and asks again on it', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.createComponent(AppComponent);
+    const fixture = TestBed.createComponent(AppComponent);
     httpMock.expectOne(OWNER_URL).flush('down', { status: 500, statusText: 'Server Error' });
     httpMock.expectOne(DOMAIN_URL).error(new ProgressEvent('error'));
+    fixture.detectChanges();
+    httpMock.expectOne(`${API}/pl/cms/menu_elements.json?parent=1`).flush([]);
+    const element = fixture.nativeElement as HTMLElement;
     expect(error).toHaveBeenCalledTimes(2);
     expect(AppConfig.owner).toBeNull();
     expect(AppConfig.domain).toBeNull();
+    const retry = element.querySelector<HTMLButtonElement>('.app-container .start-up-retry');
+    expect(retry?.textContent?.trim()).toBe('Spróbuj ponownie');
+
+    retry?.click();
+    httpMock.expectOne(OWNER_URL).flush([{ name: 'Firma' }]);
+    fixture.detectChanges();
+    expect(AppConfig.owner).toEqual({ name: 'Firma' });
+    expect(element.querySelector('.start-up-message')).toBeNull();
     error.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import { Component, DOCUMENT, inject } from '@angular/core';
+import { map } from 'rxjs';
 
 import { analyticsSnippet } from './core/config/analytics-snippet';
 import { AppConfig } from './core/config/app-config';
@@ -7,6 +8,8 @@ import { LocaleService } from './core/api/entities/locale-service';
 import { SettingsOwnerDataService } from './core/api/entities/settings-owner-data-service';
 import { isRecord } from './core/config/is-record';
 import { OwnerData } from './core/api/platform-records';
+import { requireList } from './core/api/require-list';
+import { StartUpFailures } from './core/start-up/start-up-failures';
 import { NotificationService } from './tasks/notifications/notification-service';
 
 /** The analytics code of the default domain, when it carries one. */
@@ -23,7 +26,10 @@ function analyticsCode(): string | undefined {
   standalone: false,
   template: `
     <app-core-header />
-    <div class="app-container"><router-outlet /></div>
+    <div class="app-container">
+      <app-core-start-up-message />
+      <router-outlet />
+    </div>
   `,
 })
 export class AppComponent {
@@ -33,6 +39,7 @@ export class AppComponent {
   private readonly localeService = inject(LocaleService);
   private readonly notification = inject(NotificationService);
   private readonly document = inject(DOCUMENT);
+  private readonly startUp = inject(StartUpFailures);
 
   constructor() {
     this.getOwner();
@@ -40,17 +47,20 @@ export class AppComponent {
     this.notification.exec();
   }
 
-  /** Loads the default owner data into the configuration. */
+  /**
+   * Loads the default owner data into the configuration; a failure shows the start page's
+   * message, whose retry asks again.
+   */
   getOwner(): void {
-    this.ownerDataService.getCurrent().subscribe({
-      next: (reply) => {
-        const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
+    this.ownerDataService
+      .getCurrent()
+      .pipe(map(requireList('owner data')), this.startUp.untilAnswered())
+      .subscribe((reply) => {
+        const first: unknown = reply[0];
         if (isRecord(first)) {
           AppConfig.owner = first as OwnerData;
         }
-      },
-      error: (error: unknown) => console.error(error),
-    });
+      });
   }
 
   /** Loads the default domain into the configuration and starts analytics for its code. */

@@ -127,4 +127,40 @@ describe('ApiService', () => {
       expect(events).toEqual(['finished']);
     });
   });
+
+  describe('sendAhead', () => {
+    it('sends at once, and the next GET of the address with the default headers takes the reply', () => {
+      appService.saveToken({ access_token: 'tok', refresh_token: 'r', expires_in: 60 });
+      api.sendAhead(url);
+      const early = httpMock.expectOne(url);
+      expect(early.request.headers.get('Authorization')).toBe('Bearer tok');
+
+      const replies: unknown[] = [];
+      api.getByStaticUrl(url).subscribe((reply) => replies.push(reply));
+      httpMock.expectNone(url);
+      early.flush([{ id: 1 }]);
+      // Taken also after the reply is in.
+      expect(replies).toEqual([[{ id: 1 }]]);
+
+      // Only once: the next GET goes out as usual.
+      api.getByStaticUrl(url).subscribe();
+      httpMock.expectOne(url).flush([]);
+    });
+
+    it('leaves a GET with options of its own, or of another address, alone', () => {
+      api.sendAhead(url);
+      api.getByStaticUrl(url, { headers: { accept: 'text/plain' } }).subscribe();
+      api.getByStaticUrl(buildApiUrl('/me')).subscribe();
+      expect(httpMock.match(url)).toHaveLength(2);
+      httpMock.expectOne(buildApiUrl('/me')).flush({});
+    });
+
+    it('hands on a failure as the GET itself would', () => {
+      api.sendAhead(url);
+      let error: unknown;
+      api.getByStaticUrl(url).subscribe({ error: (e: unknown) => (error = e) });
+      httpMock.expectOne(url).flush('down', { status: 500, statusText: 'Server Error' });
+      expect((error as HttpErrorResponse).status).toBe(500);
+    });
+  });
 });

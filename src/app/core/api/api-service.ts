@@ -4,6 +4,7 @@ import { Observable, Subject, catchError, defer, tap, throwError } from 'rxjs';
 
 import { AppConfig } from '../config/app-config';
 import { AppService } from '../sign-in/app-service';
+import { EarlyReplies } from './early-replies';
 
 /** Options a caller may pass instead of the sign-in service's defaults. */
 export interface ApiRequestOptions {
@@ -29,12 +30,26 @@ export class ApiService {
   /** "finished" after each reply or failure; the services extending this one add "starting". */
   readonly request$ = new Subject<'starting' | 'finished'>();
 
-  /** GET `url`, handing on the parsed JSON body. */
-  getByStaticUrl<T = unknown>(
-    url: string,
-    options: ApiRequestOptions = this.appService.getOptions(),
-  ): Observable<T> {
-    return this.finish(this.http.get<T>(url, options));
+  private readonly earlyReplies = inject(EarlyReplies);
+
+  /**
+   * GET `url`, handing on the parsed JSON body. With the default headers it takes the reply of
+   * a GET of the same address sent ahead by `sendAhead`, when one waits.
+   */
+  getByStaticUrl<T = unknown>(url: string, options?: ApiRequestOptions): Observable<T> {
+    const early = options === undefined ? this.earlyReplies.take(url) : undefined;
+    if (early) {
+      return early as Observable<T>;
+    }
+    return this.finish(this.http.get<T>(url, options ?? this.appService.getOptions()));
+  }
+
+  /**
+   * Sends the GET of `url` with the default headers now, ahead of the code that will ask for
+   * it: the first `getByStaticUrl` of that address with the default headers gets its reply.
+   */
+  sendAhead(url: string): void {
+    this.earlyReplies.keep(url, this.finish(this.http.get(url, this.appService.getOptions())));
   }
 
   /** POST `body` (form data as multipart, anything else as JSON) to `url`. */

@@ -1,13 +1,19 @@
 import { Location } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
+import { REQUEST_TIME_LIMIT } from '../api/request-time-limit';
 import { AppConfig } from '../config/app-config';
 import { AppVariables } from '../config/app-variables';
 import { LanguageRecord } from './language-list';
-import { LanguagesResolver, firstPathSegment } from './languages-resolver';
+import { StartUpFailures } from '../start-up/start-up-failures';
+import { LanguagesResolver, firstPathSegment, guessLanguage } from './languages-resolver';
 
 const API = AppConfig.endpoints.serverApi;
 const LANGUAGES_URL = `${API}/pl/core/languages`;
@@ -15,10 +21,17 @@ const PL_EN_DEFAULT: LanguageRecord[] = [
   { id: 1, shortName: 'pl', isDefault: false },
   { id: 2, shortName: 'en', isDefault: true },
 ];
+const PL_DEFAULT: LanguageRecord[] = [
+  { id: 1, shortName: 'pl', isDefault: true },
+  { id: 2, shortName: 'en', isDefault: false },
+];
 const NONE_FLAGGED: LanguageRecord[] = [
   { id: 3, shortName: 'de', isDefault: false },
   { id: 2, shortName: 'en', isDefault: false },
 ];
+
+const SERVER_ERROR = { status: 500, statusText: 'Server Error' };
+const TIME_LIMIT = 1000;
 
 function localesUrl(lang: string): string {
   return `${API}/${lang}/core/locales?itemsPerPage=100000&lang=${lang}`;
@@ -28,6 +41,7 @@ describe('LanguagesResolver', () => {
   let resolver: LanguagesResolver;
   let httpMock: HttpTestingController;
   let navigate: ReturnType<typeof vi.spyOn>;
+  let failures: StartUpFailures;
   let path: string;
 
   beforeEach(() => {
@@ -38,15 +52,20 @@ describe('LanguagesResolver', () => {
         provideHttpClientTesting(),
         provideRouter([]),
         { provide: Location, useValue: { path: () => path } },
+        { provide: REQUEST_TIME_LIMIT, useValue: TIME_LIMIT },
       ],
     });
     resolver = TestBed.inject(LanguagesResolver);
     httpMock = TestBed.inject(HttpTestingController);
+    failures = TestBed.inject(StartUpFailures);
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
     httpMock.verify();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
     AppConfig.language = 'pl';
     AppVariables.Languages = null;
     AppVariables.locale = {};
@@ -64,17 +83,21 @@ describe('LanguagesResolver', () => {
   }
 
   it.each([
-    ['the default language', '/en/tasks/list', PL_EN_DEFAULT, 'en', true],
-    ['another language', '/pl/tasks/list', PL_EN_DEFAULT, 'pl', false],
-    ['no language', '/tasks/list', PL_EN_DEFAULT, 'en', false],
-    ['the packaged start page', '/index.html', PL_EN_DEFAULT, 'en', false],
-    ['no language, with no default flagged', '/', NONE_FLAGGED, 'de', false],
-    ['a language, with no default flagged', '/en', NONE_FLAGGED, 'en', false],
+    ['the default language', '/en/tasks/list', PL_EN_DEFAULT, 'en', true, 'en'],
+    ['another language', '/pl/tasks/list', PL_EN_DEFAULT, 'pl', false, 'pl'],
+    ['no language', '/tasks/list', PL_EN_DEFAULT, 'en', false, 'pl'],
+    ['no language, the start one the default', '/login', PL_DEFAULT, 'pl', false, 'pl'],
+    ['no language, but two letters', '/xx/login', PL_EN_DEFAULT, 'en', false, 'xx'],
+    ['the packaged start page', '/index.html', PL_EN_DEFAULT, 'en', false, 'pl'],
+    ['no language, with no default flagged', '/', NONE_FLAGGED, 'de', false, 'pl'],
+    ['a language, with no default flagged', '/en', NONE_FLAGGED, 'en', false, 'en'],
   ])(
-    'a path whose first segment names %s (%s) fixes the language',
-    (_label, currentPath, languages, expected, redirects) => {
+    'a path whose first segment names %s (%s) fixes the language, asking for a dictionary with the list',
+    (_label, currentPath, languages, expected, redirects, guess) => {
       path = currentPath;
       const { outcome } = resolveOnce();
+      // Both go out before either has an answer.
+      const early = httpMock.expectOne(localesUrl(guess));
       httpMock.expectOne(LANGUAGES_URL).flush(languages);
 
       expect(AppConfig.language).toBe(expected);
@@ -86,7 +109,14 @@ describe('LanguagesResolver', () => {
       }
       expect(outcome.completed).toBe(false);
 
-      httpMock.expectOne(localesUrl(expected)).flush([{ objKey: 'menu_tasks', objVal: 'Zadania' }]);
+      const dictionary = [{ objKey: 'menu_tasks', objVal: 'Zadania' }];
+      if (guess === expected) {
+        early.flush(dictionary);
+      } else {
+        // A wrong guess repeats only the dictionary.
+        expect(early.cancelled).toBe(true);
+        httpMock.expectOne(localesUrl(expected)).flush(dictionary);
+      }
       expect(AppVariables.locale).toEqual({ menu_tasks: 'Zadania' });
       expect(outcome).toEqual({ values: [undefined], completed: true, error: undefined });
     },
@@ -95,13 +125,16 @@ describe('LanguagesResolver', () => {
   it('leaves the language and dictionary alone on an empty list, and asks again next time', () => {
     AppVariables.locale = { kept: 'yes' };
     const first = resolveOnce();
+    const early = httpMock.expectOne(localesUrl('pl'));
     httpMock.expectOne(LANGUAGES_URL).flush([]);
     expect(first.outcome.completed).toBe(true);
+    expect(early.cancelled).toBe(true);
     expect(AppVariables.Languages?.languages).toEqual([]);
     expect(AppConfig.language).toBe('pl');
     expect(AppVariables.locale).toEqual({ kept: 'yes' });
     expect(resolver.cache).toBeNull();
 
+    // After an empty list no dictionary goes out before the list says which.
     resolveOnce();
     httpMock.expectOne(LANGUAGES_URL).flush(PL_EN_DEFAULT);
     httpMock.expectOne(localesUrl('en')).flush([]);
@@ -112,9 +145,9 @@ describe('LanguagesResolver', () => {
     const old = { old_key: 'x' };
     AppVariables.locale = old;
     resolveOnce();
-    httpMock.expectOne(LANGUAGES_URL).flush(PL_EN_DEFAULT);
+    httpMock.expectOne(LANGUAGES_URL).flush(PL_DEFAULT);
     httpMock
-      .expectOne(localesUrl('en'))
+      .expectOne(localesUrl('pl'))
       .flush([
         { objKey: 'header', objVal: 'first' },
         { objKey: 'other', objVal: 'Inny' },
@@ -131,8 +164,8 @@ describe('LanguagesResolver', () => {
 
   it('loads nothing again once the languages are cached', () => {
     resolveOnce();
-    httpMock.expectOne(LANGUAGES_URL).flush(PL_EN_DEFAULT);
-    httpMock.expectOne(localesUrl('en')).flush([]);
+    httpMock.expectOne(LANGUAGES_URL).flush(PL_DEFAULT);
+    httpMock.expectOne(localesUrl('pl')).flush([]);
 
     const { outcome } = resolveOnce();
     expect(outcome).toEqual({ values: [undefined], completed: true, error: undefined });
@@ -150,24 +183,68 @@ describe('LanguagesResolver', () => {
     expect(second.outcome.completed).toBe(true);
   });
 
-  it('fails the navigation when the languages fail, and tries again next time', () => {
-    const first = resolveOnce();
-    httpMock.expectOne(LANGUAGES_URL).flush('down', { status: 500, statusText: 'Server Error' });
-    expect(first.outcome.error).toMatchObject({ status: 500 });
-    expect(resolver.cache).toBeNull();
+  it.each([
+    ['an HTTP error', (request: TestRequest) => request.flush('down', SERVER_ERROR)],
+    ['no connection', (request: TestRequest) => request.error(new ProgressEvent('error'))],
+    ['a reply that is no list', (request: TestRequest) => request.flush({ shortName: 'pl' })],
+  ])(
+    'after %s of the languages waits for the retry, then asks for them alone again',
+    (_label, fail) => {
+      const { outcome } = resolveOnce();
+      const early = httpMock.expectOne(localesUrl('pl'));
+      fail(httpMock.expectOne(LANGUAGES_URL));
+      expect(failures.failed()).toBe(true);
+      expect(outcome).toEqual({ values: [], completed: false, error: undefined });
+      expect(resolver.cache).toBeNull();
+      // A navigation meanwhile waits for the same load.
+      const meanwhile = resolveOnce();
+      httpMock.expectNone(LANGUAGES_URL);
 
-    resolveOnce();
-    httpMock.expectOne(LANGUAGES_URL).flush(PL_EN_DEFAULT);
-    httpMock.expectOne(localesUrl('en')).flush([]);
+      failures.retry();
+      expect(failures.retrying()).toBe(true);
+      httpMock.expectOne(LANGUAGES_URL).flush(PL_DEFAULT);
+      // The dictionary asked for at first still serves.
+      early.flush([{ objKey: 'a', objVal: 'b' }]);
+      expect(AppVariables.locale).toEqual({ a: 'b' });
+      expect(outcome.completed).toBe(true);
+      expect(meanwhile.outcome.completed).toBe(true);
+      expect(failures.failed()).toBe(false);
+    },
+  );
+
+  it('after a failed dictionary waits for the retry, then asks for the dictionary alone again', () => {
+    const { outcome } = resolveOnce();
+    const early = httpMock.expectOne(localesUrl('pl'));
+    early.flush('down', SERVER_ERROR);
+    // The early one failing counts only once the list says it is the one needed.
+    expect(failures.failed()).toBe(false);
+    httpMock.expectOne(LANGUAGES_URL).flush(PL_DEFAULT);
+    expect(failures.failed()).toBe(true);
+    expect(outcome.completed).toBe(false);
+
+    failures.retry();
+    httpMock.expectNone(LANGUAGES_URL);
+    httpMock.expectOne(localesUrl('pl')).flush([{ objKey: 'a', objVal: 'b' }]);
+    expect(AppVariables.locale).toEqual({ a: 'b' });
+    expect(outcome.completed).toBe(true);
+    expect(failures.failed()).toBe(false);
   });
 
-  it('keeps the languages after a failed dictionary, so later navigations go through', () => {
-    const first = resolveOnce();
-    httpMock.expectOne(LANGUAGES_URL).flush(PL_EN_DEFAULT);
-    httpMock.expectOne(localesUrl('en')).flush('down', { status: 500, statusText: 'Server Error' });
-    expect(first.outcome.error).toBeDefined();
+  it('ends a request that gets no answer at the time limit', () => {
+    vi.useFakeTimers();
+    const { outcome } = resolveOnce();
+    const early = httpMock.expectOne(localesUrl('pl'));
+    const list = httpMock.expectOne(LANGUAGES_URL);
+    vi.advanceTimersByTime(TIME_LIMIT - 1);
+    expect(failures.failed()).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(failures.failed()).toBe(true);
+    expect(list.cancelled).toBe(true);
 
-    expect(resolveOnce().outcome.completed).toBe(true);
+    failures.retry();
+    httpMock.expectOne(LANGUAGES_URL).flush(PL_DEFAULT);
+    early.flush([]);
+    expect(outcome.completed).toBe(true);
   });
 });
 
@@ -180,5 +257,18 @@ describe('firstPathSegment', () => {
     ['', ''],
   ])('of %j is %j', (path, segment) => {
     expect(firstPathSegment(path)).toBe(segment);
+  });
+});
+
+describe('guessLanguage', () => {
+  it.each([
+    ['/en/login', 'en'],
+    ['/xx', 'xx'],
+    ['/login', 'pl'],
+    ['/EN/login', 'pl'],
+    ['/index.html', 'pl'],
+    ['', 'pl'],
+  ])('of %j is %j', (path, language) => {
+    expect(guessLanguage(path, 'pl')).toBe(language);
   });
 });
