@@ -87,6 +87,13 @@ export const pl = {
   footer_newsletter_submit: 'Zapisz się',
   footer_copyright: '© 2027 Tavrelo sp. z o.o. Wszelkie prawa zastrzeżone.',
   footer_realization: 'Realizacja:',
+
+  // task add, task details and comments: failed loads and posts
+  tasks_add_load_error:
+    'Nie udało się wczytać formularza zadania. Sprawdź połączenie i odśwież stronę.',
+  task_edit_load_error: 'Nie udało się wczytać zadania. Sprawdź połączenie i odśwież stronę.',
+  comment_load_error: 'Nie udało się wczytać komentarzy.',
+  comment_send_error: 'Nie udało się dodać komentarza. Spróbuj jeszcze raz.',
 };
 
 /** English: a few texts, so that the second language is not empty. */
