@@ -15,7 +15,9 @@ export interface Harness {
 
 /**
  * Harness pages compile components at run time, where a template or style file cannot be
- * fetched; this puts the files' text into the component metadata while bundling.
+ * fetched; this puts the template's text into the component metadata while bundling, and does
+ * for a `styleUrl` what Angular's compiler does for the client: the stylesheet, its `@import`s
+ * of packages bundled in, becomes the component's inline styles.
  */
 const inlineComponentFiles: Plugin = {
   name: 'inline-component-files',
@@ -23,12 +25,19 @@ const inlineComponentFiles: Plugin = {
     builder.onLoad({ filter: /[\\/]src[\\/]app[\\/].*\.ts$/ }, async (args) => {
       let source = await readFile(args.path, 'utf8');
       const folder = dirname(args.path);
-      const read = (file: string) => readFile(join(folder, file), 'utf8');
       for (const match of source.matchAll(/templateUrl: '([^']+)'/g)) {
-        source = source.replace(match[0], `template: ${JSON.stringify(await read(match[1]))}`);
+        const template = await readFile(join(folder, match[1]), 'utf8');
+        source = source.replace(match[0], `template: ${JSON.stringify(template)}`);
       }
-      for (const match of source.matchAll(/styleUrl: '([^']+)'/g)) {
-        source = source.replace(match[0], `styles: ${JSON.stringify(await read(match[1]))}`);
+      for (const match of source.matchAll(/styleUrl:\s*'([^']+)'/g)) {
+        const css = await build({
+          entryPoints: [join(folder, match[1])],
+          bundle: true,
+          write: false,
+          minify: true,
+          logLevel: 'error',
+        });
+        source = source.replace(match[0], `styles: [${JSON.stringify(css.outputFiles[0].text)}]`);
       }
       return { contents: source, loader: 'ts' };
     });
@@ -64,7 +73,7 @@ function bundle(entry: string): Promise<string> {
  */
 export async function openHarness(page: Page, origin: string, harness: Harness): Promise<void> {
   const path = `/harness/${basename(harness.entry, '.ts')}`;
-  const html = `<!doctype html><html lang="pl"><body><${harness.host}></${harness.host}></body></html>`;
+  const html = `<!doctype html><html lang="pl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head><body><${harness.host}></${harness.host}></body></html>`;
   const [script] = await Promise.all([
     bundle(harness.entry),
     page.route(`${origin}${path}`, (route) =>

@@ -333,6 +333,27 @@ describe('task screens', () => {
 });
 
 describe('journal', () => {
+  it('keeps a form posted to the test-only echo and answers with its number of parts', async () => {
+    // Written out as a browser sends a form with an empty file input: the part keeps filename="".
+    const body = [
+      '--XX\r\nContent-Disposition: form-data; name="users[]"\r\n\r\n3\r\n',
+      '--XX\r\nContent-Disposition: form-data; name="files[0]"; filename=""\r\n',
+      'Content-Type: application/octet-stream\r\n\r\n\r\n--XX--\r\n',
+    ].join('');
+    const response = await call('/api/pl/form-echo', {
+      method: 'POST',
+      body,
+      headers: { 'content-type': 'multipart/form-data; boundary=XX' },
+    });
+    assert.equal(response.status, 200);
+    assert.deepEqual(await response.json(), { type: 'success', parts: 2 });
+    const [entry] = await control('GET', 'journal');
+    assert.deepEqual(entry.parts, [
+      { name: 'users[]', value: '3' },
+      { name: 'files[0]', filename: '', type: 'application/octet-stream', size: 0 },
+    ]);
+  });
+
   it('records API requests with multipart parts in order and the raw query', async () => {
     const form = new FormData();
     form.append('ids[]', '7');

@@ -1,0 +1,83 @@
+import { Directive, ElementRef, Input, OnInit, inject } from '@angular/core';
+
+import { findNameValue } from '../../config/find-name-value';
+import { translate } from '../../i18n/translate';
+import { LazyWidget } from './lazy-widget';
+
+/** A record the multi-select offers: an id and, in any field whose name contains "name", its label. */
+export interface MultiselectRecord {
+  readonly id: number | string;
+}
+
+/** One entry of the widget. */
+export interface MultiselectChoice {
+  value: string;
+  label: string;
+  selected: boolean;
+}
+
+/**
+ * The widget's entries, in the order of `elements`: value the record's id, label its last
+ * "name" field, chosen when `selected` holds the very same id (the text "5" is not the number 5).
+ */
+export function multiselectChoices(
+  elements: readonly MultiselectRecord[],
+  selected: readonly MultiselectRecord[],
+): MultiselectChoice[] {
+  return elements.map((record) => {
+    const label = findNameValue(record);
+    return {
+      value: String(record.id),
+      label: label === undefined || label === null ? '' : String(label),
+      selected: selected.some((chosen) => chosen.id === record.id),
+    };
+  });
+}
+
+/**
+ * `multiselect` on a select with `multiple`: a Choices.js box over `elements`, with `selected`
+ * chosen and a remove button on each chosen item. The widget keeps the select's chosen options
+ * equal to its items, so an enclosing form posts every chosen id under the select's name; a
+ * select disabled when the widget is made gives a box that takes no input. Made once, from the
+ * inputs as they are when the directive starts.
+ */
+@Directive({ selector: '[multiselect]' })
+export class MultiselectDirective implements OnInit {
+  /** The records offered. */
+  @Input({ required: true }) elements: readonly MultiselectRecord[] = [];
+  /** The records chosen at start; only their id is read. */
+  @Input() selected: readonly MultiselectRecord[] | null | undefined = [];
+
+  private readonly host: HTMLSelectElement = inject(ElementRef).nativeElement;
+  private readonly widget = new LazyWidget();
+
+  ngOnInit(): void {
+    const choices = multiselectChoices(this.elements, this.selected ?? []);
+    const host = this.host;
+    this.widget
+      .start(
+        () => import('./choices-styles'),
+        ({ Choices }) => {
+          const box = new Choices(host, {
+            choices,
+            removeItemButton: true,
+            // Labels are platform data: shown as text, never as markup.
+            allowHTML: false,
+            noResultsText: translate('choices_results_not_found'),
+            noChoicesText: translate('choices_no_choices_to_choose_from'),
+            itemSelectText: translate('choices_press_to_select'),
+          });
+          return () => {
+            // When the view has already taken the select out of Choices' wrapper, the library's
+            // teardown would put it back in the wrapper's place; it goes again here.
+            const inPage = host.isConnected;
+            box.destroy();
+            if (!inPage) {
+              host.remove();
+            }
+          };
+        },
+      )
+      .catch((error: unknown) => console.error('The multi-select could not start.', error));
+  }
+}

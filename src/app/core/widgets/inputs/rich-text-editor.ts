@@ -1,0 +1,60 @@
+import { Directive, ElementRef, OnInit, inject } from '@angular/core';
+import type { ClassicEditor } from 'ckeditor5';
+
+import { LazyWidget } from './lazy-widget';
+
+declare global {
+  interface Window {
+    /** The page's rich-text editors, each from its making until its host goes. */
+    ckeditors?: ClassicEditor[];
+  }
+}
+
+/** The console report of an editor that could not be made, as CKEditor's own samples write it. */
+export function reportEditorFailure(error: unknown, buildId: string): void {
+  console.error('Oops, something went wrong!');
+  console.error(
+    'Please, report the following error on https://github.com/ckeditor/ckeditor5/issues with the build id and the error stack trace:',
+  );
+  console.warn(`Build id: ${buildId}`);
+  console.error(error);
+}
+
+/**
+ * `richTextEditor` on a text area: a Polish CKEditor 5 classic editor on it, listed in the page's
+ * `ckeditors` once made, that writes its HTML into the text area after every change, so an
+ * enclosing form posts it. That value is editor markup: whatever shows it again must pass it
+ * through `safeHtml`. A failed making is reported on the console and nothing else happens.
+ */
+@Directive({ selector: 'textarea[richTextEditor]' })
+export class RichTextEditorDirective implements OnInit {
+  private readonly host: HTMLTextAreaElement = inject(ElementRef).nativeElement;
+  private readonly widget = new LazyWidget();
+
+  ngOnInit(): void {
+    window.ckeditors ??= [];
+    const host = this.host;
+    let buildId = 'unknown (the editor did not load)';
+    this.widget
+      .start(
+        () => import('./ckeditor-styles'),
+        async ({ createRichTextEditor, editorBuildId }) => {
+          buildId = editorBuildId;
+          const editor = await createRichTextEditor(host);
+          const editors = (window.ckeditors ??= []);
+          editors.push(editor);
+          editor.model.document.on('change:data', () => {
+            host.value = editor.getData();
+          });
+          return () => {
+            const at = editors.indexOf(editor);
+            if (at >= 0) {
+              editors.splice(at, 1);
+            }
+            editor.destroy().catch((error: unknown) => console.error(error));
+          };
+        },
+      )
+      .catch((error: unknown) => reportEditorFailure(error, buildId));
+  }
+}
