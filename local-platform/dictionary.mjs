@@ -94,6 +94,13 @@ export const pl = {
   task_edit_load_error: 'Nie udało się wczytać zadania. Sprawdź połączenie i odśwież stronę.',
   comment_load_error: 'Nie udało się wczytać komentarzy.',
   comment_send_error: 'Nie udało się dodać komentarza. Spróbuj jeszcze raz.',
+
+  // forms
+  form_send_success_header: 'Zapisano',
+  form_send_success_content: 'Dziękujemy, formularz został wysłany.',
+  form_send_error_header: 'Popraw formularz',
+  form_send_error_content: 'Uzupełnij zaznaczone pola.',
+  form_error_required: 'To pole jest wymagane.',
 };
 
 /** English: a few texts, so that the second language is not empty. */
@@ -108,6 +115,8 @@ export const en = {
   login_error_content: 'Check your e-mail address and password, then try again.',
   notification_header: 'New notifications',
   tasks_list_header: 'Task list',
+  form_send_success_header: 'Saved',
+  form_error_required: 'This field is required.',
 };
 
 /** Dictionaries by language short name. */

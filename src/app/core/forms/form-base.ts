@@ -1,0 +1,181 @@
+import { Component, DestroyRef, Input, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { Subscription } from 'rxjs';
+
+import { buildApiUrl } from '../api/api-url';
+import { isRecord } from '../config/is-record';
+import { CookieService } from '../sign-in/cookie-service';
+import { BaseComponent } from '../url/base-component';
+import type { Message } from '../widgets/message';
+import { generateId } from './form-ids';
+import { FormService } from './form-service';
+import { replaceLinkTokens } from './link-tokens';
+import { FRONT_FORM_PATH, definitionPostPath } from './post-address';
+import {
+  FrontFormDefinition,
+  FieldValue,
+  FrontFormField,
+  allFields,
+  isFrontFormDefinition,
+} from './records/front-form-definition';
+import type { FieldErrorMap } from './records/form-response';
+
+/**
+ * A host's replacement for the generator's post; it is called with the generator as `this` and
+ * may read and set its members.
+ */
+export type FormSubmitFunction = (
+  this: FormBaseComponent,
+  form: HTMLFormElement,
+  event: Event,
+  value: Record<string, unknown>,
+) => void;
+
+/** What a pre-fill value gives a field: a platform date record (or any object) its `date`. */
+function prefillValue(value: unknown): FieldValue | undefined {
+  if (typeof value !== 'object' || value === null) {
+    return isFieldValue(value) ? value : undefined;
+  }
+  const date: unknown = Reflect.get(value, 'date');
+  return isFieldValue(date) ? date : undefined;
+}
+
+function isFieldValue(value: unknown): value is FieldValue {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+}
+
+/**
+ * Base of every component that shows a CMS form: obtains the definition, keeps the post address,
+ * pre-fills the fields from a host's record, and gives the generated ids, the checkbox
+ * descriptions and the "ref" cookie.
+ */
+@Component({ selector: 'app-form-base', template: '' })
+export class FormBaseComponent extends BaseComponent<FrontFormDefinition> {
+  /** Shown at the top of the form. */
+  @Input() message: Message | undefined;
+
+  /** The definition in use, as the generator draws it. */
+  @Input() formForm: FrontFormDefinition | undefined;
+
+  /** A host's replacement for the built-in post. */
+  @Input() submit: FormSubmitFunction | undefined;
+
+  /** The full post address; the "/front-form" one of the language current at creation. */
+  _urlSend = buildApiUrl(FRONT_FORM_PATH);
+
+  /** The field-error map of the last error reply (nothing after an empty reply). */
+  forValidationErrorList: FieldErrorMap | undefined = {};
+
+  readonly cookieService = inject(CookieService);
+  readonly formService = inject(FormService);
+  /** The page's route; the set-password form reads its `hash` parameter. */
+  readonly route = inject(ActivatedRoute);
+
+  private _forcedData: Record<string, unknown> | undefined;
+  private definitionRequest: Subscription | undefined;
+  /** Ends the form's own subscriptions with its view. */
+  protected readonly formDestroyRef = inject(DestroyRef);
+
+  /** The post address: a non-empty path goes under the API base and the current language. */
+  @Input()
+  set urlSend(value: string | null | undefined) {
+    if (value) {
+      this._urlSend = buildApiUrl(value);
+    }
+  }
+
+  get urlSend(): string {
+    return this._urlSend;
+  }
+
+  /** Fetches the definition with this id from the CMS; the latest request wins. */
+  @Input()
+  set formId(id: string | number | null | undefined) {
+    if (id === null || id === undefined || id === '') {
+      return;
+    }
+    this.definitionRequest?.unsubscribe();
+    // An id is a path segment, never a path of its own.
+    const url = buildApiUrl(`/cms/front_forms/${encodeURIComponent(String(id))}`);
+    this.definitionRequest = this.apiService
+      .getByStaticUrl(url)
+      .pipe(takeUntilDestroyed(this.formDestroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (isFrontFormDefinition(reply)) {
+            this.data = reply;
+          } else {
+            console.error('The form definition is unreadable:', url);
+          }
+        },
+        // The form stays as it was; there is nothing of it to show an error in.
+        error: () => undefined,
+      });
+  }
+
+  /** A definition the host already holds; it replaces one still being fetched. */
+  @Input()
+  set form(definition: FrontFormDefinition | null | undefined) {
+    this.definitionRequest?.unsubscribe();
+    this.definitionRequest = undefined;
+    this.data = definition ?? undefined;
+  }
+
+  /** Pre-fill values keyed by the fields' `textLabel`; they apply at the next definition. */
+  @Input()
+  set forcedData(record: Record<string, unknown> | null | undefined) {
+    this._forcedData = record ?? undefined;
+  }
+
+  get forcedData(): Record<string, unknown> | undefined {
+    return this._forcedData;
+  }
+
+  /** Takes a definition: post address, the definition itself, the base's hook, the pre-fill. */
+  protected override onSetData(definition: FrontFormDefinition | undefined = this._data): void {
+    if (!isFrontFormDefinition(definition)) {
+      return;
+    }
+    const path = definitionPostPath(this._urlSend, definition.defaultUrl);
+    if (path !== undefined) {
+      this.urlSend = path;
+    }
+    this.formForm = definition;
+    super.onSetData(definition);
+    this.setForcedData(definition);
+  }
+
+  /** Writes the pre-fill into the definition's fields, in place; falsy values change nothing. */
+  setForcedData(definition: FrontFormDefinition): void {
+    const forced = this._forcedData;
+    if (!isRecord(forced)) {
+      return;
+    }
+    for (const field of allFields(definition)) {
+      const label = field.textLabel;
+      if (typeof label !== 'string' || !Object.hasOwn(forced, label)) {
+        continue;
+      }
+      const value = forced[label];
+      if (value) {
+        field.defaultValue = prefillValue(value);
+      }
+    }
+  }
+
+  /** A checkbox's description with its link tokens turned into links (HTML). */
+  checkboxDescription(field: FrontFormField): string {
+    return replaceLinkTokens(typeof field.description === 'string' ? field.description : '');
+  }
+
+  /** The generated id of a form's element; see `generateId`. */
+  generateId(part: string, ...parts: string[]): string {
+    return generateId(part, ...parts);
+  }
+
+  /** The value of the cookie "ref", empty when there is none. */
+  getRef(): string {
+    return this.cookieService.get('ref');
+  }
+}
