@@ -15,17 +15,17 @@ export interface Harness {
 
 /**
  * Harness pages compile components at run time, where a template or style file cannot be
- * fetched; this puts the template's text into the component metadata while bundling, and does
- * for a `styleUrl` what Angular's compiler does for the client: the stylesheet, its `@import`s
- * of packages bundled in, becomes the component's inline styles.
+ * fetched; this does what Angular's compiler does for the client: a `templateUrl` file's text
+ * and a `styleUrl` stylesheet (its `@import`s of packages bundled in) go into the component
+ * metadata while bundling.
  */
 const inlineComponentFiles: Plugin = {
   name: 'inline-component-files',
-  setup(builder) {
-    builder.onLoad({ filter: /[\\/]src[\\/]app[\\/].*\.ts$/ }, async (args) => {
-      let source = await readFile(args.path, 'utf8');
-      const folder = dirname(args.path);
-      for (const match of source.matchAll(/templateUrl: '([^']+)'/g)) {
+  setup(esbuild) {
+    esbuild.onLoad({ filter: /[\\/]src[\\/]app[\\/].*\.ts$/ }, async ({ path }) => {
+      let source = await readFile(path, 'utf8');
+      const folder = dirname(path);
+      for (const match of source.matchAll(/templateUrl:\s*'([^']+)'/g)) {
         const template = await readFile(join(folder, match[1]), 'utf8');
         source = source.replace(match[0], `template: ${JSON.stringify(template)}`);
       }

@@ -1,0 +1,121 @@
+// The front-form generator alone on a page of the stand-in's origin, compiled at run time, with
+// the stand-in's form definitions and dictionary, so a test can draw, fill and post real forms.
+import 'zone.js';
+import '@angular/compiler';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { ApplicationRef, Component, NgZone, provideZoneChangeDetection } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { provideRouter, withDisabledInitialNavigation } from '@angular/router';
+
+import { AppVariables } from '../../src/app/core/config/app-variables';
+import { FrontFormComponent } from '../../src/app/core/forms/front-form';
+import type { FrontFormFieldContext } from '../../src/app/core/forms/records/front-form-field-context';
+import type { FormResponse } from '../../src/app/core/forms/records/form-response';
+
+/** What a test may set on the host. */
+export interface FormHarnessOptions {
+  formId: string;
+  readonly?: boolean;
+  delay?: number;
+  /** Draw the host's per-field template (a note after "firstName", a record of each context). */
+  template?: boolean;
+}
+
+/** What the host saw, for the test to read. */
+export interface FormHarnessLog {
+  replies: FormResponse[];
+  contexts: { name: string; id: string; readonly: boolean }[];
+}
+
+const log: FormHarnessLog = { replies: [], contexts: [] };
+
+@Component({
+  selector: 'form-harness',
+  imports: [FrontFormComponent],
+  template: `
+    @if (options; as shown) {
+      @if (shown.template) {
+        <bundle
+          class="form"
+          [formId]="shown.formId"
+          [readonly]="shown.readonly ?? false"
+          [delay]="shown.delay"
+          (submitEvent)="log.replies.push($event)"
+        >
+          <ng-template let-field>
+            {{ record(field) }}
+            @if (field.formField.formFieldName === 'firstName') {
+              <input type="hidden" class="host-note" name="firstNameNote" value="z szablonu" />
+            }
+          </ng-template>
+        </bundle>
+      } @else {
+        <bundle
+          class="form"
+          [formId]="shown.formId"
+          [readonly]="shown.readonly ?? false"
+          [delay]="shown.delay"
+          (submitEvent)="log.replies.push($event)"
+        />
+      }
+    }
+  `,
+})
+class FormHarnessComponent {
+  options: FormHarnessOptions | undefined;
+  protected readonly log = log;
+
+  protected record(context: FrontFormFieldContext): string {
+    const name = context.formField.formFieldName ?? '';
+    if (
+      !log.contexts.some((seen) => seen.id === context.id && seen.readonly === context.readonly)
+    ) {
+      log.contexts.push({ name, id: context.id, readonly: context.readonly });
+    }
+    return '';
+  }
+}
+
+async function loadDictionary(): Promise<void> {
+  const response = await fetch('/api/pl/core/locales?lang=pl');
+  const entries = (await response.json()) as { objKey: string; objVal: unknown }[];
+  AppVariables.locale = Object.fromEntries(entries.map((entry) => [entry.objKey, entry.objVal]));
+}
+
+/** The client's global styles, as the built start page links them, so forms look as in the app. */
+async function loadAppStyles(): Promise<void> {
+  const page = await (await fetch('/index.html')).text();
+  const href = /<link rel="stylesheet" href="(styles-[^"]+\.css)"/.exec(page)?.[1];
+  if (!href) return;
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = `/${href}`;
+  const loaded = new Promise((done) => link.addEventListener('load', done));
+  document.head.append(link);
+  await loaded;
+}
+
+void Promise.all([loadDictionary(), loadAppStyles()])
+  .then(() =>
+    bootstrapApplication(FormHarnessComponent, {
+      providers: [
+        provideZoneChangeDetection(),
+        provideHttpClient(withInterceptorsFromDi()),
+        provideRouter([], withDisabledInitialNavigation()),
+      ],
+    }),
+  )
+  .then((app: ApplicationRef) => {
+    const harness = app.components[0].instance as FormHarnessComponent;
+    const zone = app.injector.get(NgZone);
+    // The test calls in from outside Angular's zone; inside it, the replies update the view.
+    Reflect.set(window, 'showForm', (options: FormHarnessOptions) =>
+      zone.run(() => {
+        harness.options = undefined;
+        app.tick();
+        harness.options = options;
+        app.tick();
+      }),
+    );
+    Reflect.set(window, 'formLog', log);
+  });
