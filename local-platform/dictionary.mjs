@@ -88,7 +88,9 @@ export const pl = {
   footer_copyright: '© 2027 Tavrelo sp. z o.o. Wszelkie prawa zastrzeżone.',
   footer_realization: 'Realizacja:',
 
-  // task add, task details and comments: failed loads and posts
+  // task add, task details and comments: a saved task, failed loads and posts
+  tasks_add_saved_header: 'Zadanie zapisane',
+  tasks_add_saved_content: 'Za chwilę zobaczysz jego szczegóły.',
   tasks_add_load_error:
     'Nie udało się wczytać formularza zadania. Sprawdź połączenie i odśwież stronę.',
   task_edit_load_error: 'Nie udało się wczytać zadania. Sprawdź połączenie i odśwież stronę.',

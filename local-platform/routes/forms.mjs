@@ -7,7 +7,7 @@ const DEFINITIONS = 'front_forms';
 const ENTRIES = 'front_form_entries';
 
 /** The posted values by name: multipart or url-encoded fields, or a JSON `FormSubmission`. */
-function postedValues(ctx) {
+export function postedValues(ctx) {
   const values = new Map();
   const add = (name, value) => values.set(name, [...(values.get(name) ?? []), value]);
   if (ctx.form) {
@@ -27,7 +27,7 @@ function first(values, name) {
   return values.get(name)?.[0];
 }
 
-function findDefinition(ctx, values) {
+export function findDefinition(ctx, values) {
   const id = first(values, 'front-form');
   const formKey = first(values, 'formKey');
   return ctx.store
@@ -46,7 +46,7 @@ function filled(value) {
 }
 
 /** Field-error map of the required fields that came without a value ("users" or "users[]"). */
-function missingRequired(definition, values) {
+export function missingRequired(definition, values) {
   const errors = {};
   for (const section of definition.sections ?? []) {
     for (const field of section.fields ?? []) {

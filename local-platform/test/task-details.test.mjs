@@ -68,6 +68,68 @@ describe('task details data', () => {
   });
 });
 
+describe('task form post', () => {
+  const taskForm = (fields) => {
+    const form = new FormData();
+    for (const [name, value, filename] of fields) {
+      if (filename === undefined) form.append(name, value);
+      else form.append(name, value, filename);
+    }
+    form.append('front-form', 'task');
+    form.append('formKey', 'task');
+    return form;
+  };
+
+  it('saves a new task with its client, status, people and files, and lists it', async () => {
+    const demo = await signIn();
+    const definition = await (await call('/api/pl/cms/front_forms/task')).json();
+    assert.equal(definition.defaultUrl, '/api/pl/task');
+    const reply = await (
+      await demo('task', {
+        method: 'POST',
+        body: taskForm([
+          ['taskName', 'Nowe zadanie'],
+          ['company', '2'],
+          ['status', '3'],
+          ['plannedDateEnd', '2027-03-01 10:30'],
+          ['users[]', '1'],
+          ['users[]', '3'],
+          ['description', '<p>Opis</p>'],
+          ['files[0]', new Blob(['abc'], { type: 'text/plain' }), 'a.txt'],
+          ['files[1]', new Blob([]), ''],
+        ]),
+      })
+    ).json();
+    assert.equal(reply.type, 'success');
+    const task = reply.data;
+    assert.equal(task.id, 109);
+    assert.deepEqual(task.taskClient, { id: 2, clientName: 'Piekarnia Złoty Kłos' });
+    assert.equal(task.status.statusName, 'Do akceptacji');
+    assert.equal(task.plannedDateEnd.date, '2027-03-01 10:30:00.000000');
+    assert.deepEqual(
+      task.responsiblePersons.map((person) => person.id),
+      [1, 3],
+    );
+    assert.deepEqual(task.files, [
+      { field: 'files[0]', name: 'a.txt', type: 'text/plain', size: 3 },
+    ]);
+    assert.deepEqual(await (await demo('task/109')).json(), task);
+    const listed = await (await demo('tasks?user=3')).json();
+    assert.ok(listed.some((item) => item.id === 109));
+  });
+
+  it('answers a missing name with the field-error map and saves nothing', async () => {
+    const demo = await signIn();
+    const reply = await (
+      await demo('task', { method: 'POST', body: taskForm([['taskName', ' ']]) })
+    ).json();
+    assert.equal(reply.type, 'error');
+    assert.deepEqual(reply.data, { taskName: ['form_error_required'] });
+    assert.equal((await demo('task/109')).status, 404);
+    assert.equal((await call('/api/pl/task', { method: 'POST', body: taskForm([]) })).status, 401);
+  });
+});
+
 describe('comments', () => {
   it('answers a thread keyed by the related id, as a list or as an object newest first', async () => {
     const demo = await signIn();
