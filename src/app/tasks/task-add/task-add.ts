@@ -6,6 +6,7 @@ import {
   Input,
   OnDestroy,
   OnInit,
+  ViewEncapsulation,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -51,7 +52,9 @@ export const REDIRECT_DELAY_MS = 1000;
   ],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './task-add.html',
-  styleUrl: './task-add.css',
+  // Unscoped, so that the rules reach the widgets' own markup inside the generated form.
+  encapsulation: ViewEncapsulation.None,
+  styleUrls: ['./task-add.css', '../task-details/task-form-controls.css'],
 })
 export class TaskAddComponent extends BaseComponent implements OnInit, OnDestroy {
   /** The screen's header, shown as it is. */

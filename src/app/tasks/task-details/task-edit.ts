@@ -4,6 +4,7 @@ import {
   DestroyRef,
   Input,
   OnInit,
+  ViewEncapsulation,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -52,7 +53,9 @@ interface ShownTask {
   ],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './task-edit.html',
-  styleUrl: './task-edit.css',
+  // Unscoped, so that the rules reach the widgets' own markup inside the generated form.
+  encapsulation: ViewEncapsulation.None,
+  styleUrls: ['./task-edit.css', './task-form-controls.css'],
 })
 export class TaskEditComponent extends BaseComponent implements OnInit {
   /** The task shown. */

@@ -4,6 +4,7 @@ import {
   DestroyRef,
   Input,
   OnInit,
+  ViewEncapsulation,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -25,6 +26,8 @@ import { commentsAddress, threadComments } from './comment-thread';
   selector: 'app-core-comments',
   imports: [FilesComponent, MessageComponent, TransPipe],
   changeDetection: ChangeDetectionStrategy.Default,
+  // Unscoped, so that the rules reach the markup of the comments' bodies.
+  encapsulation: ViewEncapsulation.None,
   templateUrl: './comments.html',
   styleUrl: './comments.css',
 })
