@@ -7,7 +7,7 @@ const DEFINITIONS = 'front_forms';
 const ENTRIES = 'front_form_entries';
 
 /** The posted values by name: multipart or url-encoded fields, or a JSON `FormSubmission`. */
-export function postedValues(ctx) {
+function postedValues(ctx) {
   const values = new Map();
   const add = (name, value) => values.set(name, [...(values.get(name) ?? []), value]);
   if (ctx.form) {
@@ -27,7 +27,7 @@ function first(values, name) {
   return values.get(name)?.[0];
 }
 
-export function findDefinition(ctx, values) {
+function findDefinition(ctx, values) {
   const id = first(values, 'front-form');
   const formKey = first(values, 'formKey');
   return ctx.store
@@ -46,7 +46,7 @@ function filled(value) {
 }
 
 /** Field-error map of the required fields that came without a value ("users" or "users[]"). */
-export function missingRequired(definition, values) {
+function missingRequired(definition, values) {
   const errors = {};
   for (const section of definition.sections ?? []) {
     for (const field of section.fields ?? []) {
@@ -66,47 +66,57 @@ function kept(value) {
     : { filename: value.name, type: value.type, size: value.size };
 }
 
+/**
+ * Answers a form post as the platform does: 400 for a body that is no JSON, 404 for an unknown
+ * form, an "error" reply with the field-error map of the required fields left empty, else a
+ * "success" reply with what `save(definition, values)` gives (`header`, `content`, `data`).
+ */
+export function answerFormPost(ctx, save) {
+  let values;
+  try {
+    values = postedValues(ctx);
+  } catch {
+    json(ctx.res, 400, { code: 400, message: 'The body is no JSON' });
+    return;
+  }
+  const definition = findDefinition(ctx, values);
+  if (!definition) {
+    json(ctx.res, 404, { code: 404, message: 'Unknown form' });
+    return;
+  }
+  const errors = missingRequired(definition, values);
+  if (Object.keys(errors).length > 0) {
+    json(ctx.res, 200, {
+      type: 'error',
+      header: 'form_send_error_header',
+      content: 'form_send_error_content',
+      data: errors,
+    });
+    return;
+  }
+  json(ctx.res, 200, { type: 'success', ...save(definition, values) });
+}
+
 export function register(router) {
   registerCollection(router, { path: 'cms/front_forms', collection: DEFINITIONS });
 
-  router.post('/api/:lang/front-form', (ctx) => {
-    let values;
-    try {
-      values = postedValues(ctx);
-    } catch {
-      json(ctx.res, 400, { code: 400, message: 'The body is no JSON' });
-      return;
-    }
-    const definition = findDefinition(ctx, values);
-    if (!definition) {
-      json(ctx.res, 404, { code: 404, message: 'Unknown form' });
-      return;
-    }
-    const errors = missingRequired(definition, values);
-    if (Object.keys(errors).length > 0) {
-      json(ctx.res, 200, {
-        type: 'error',
-        header: 'form_send_error_header',
-        content: 'form_send_error_content',
-        data: errors,
+  router.post('/api/:lang/front-form', (ctx) =>
+    answerFormPost(ctx, (definition, values) => {
+      const fields = {};
+      for (const [name, list] of values) {
+        const all = list.map(kept);
+        fields[name] = name.endsWith('[]') || all.length > 1 ? all : all[0];
+      }
+      const record = ctx.store.insert(ENTRIES, {
+        formKey: definition.formKey,
+        language: ctx.params.lang,
+        fields,
       });
-      return;
-    }
-    const fields = {};
-    for (const [name, list] of values) {
-      const all = list.map(kept);
-      fields[name] = name.endsWith('[]') || all.length > 1 ? all : all[0];
-    }
-    const record = ctx.store.insert(ENTRIES, {
-      formKey: definition.formKey,
-      language: ctx.params.lang,
-      fields,
-    });
-    json(ctx.res, 200, {
-      type: 'success',
-      header: 'form_send_success_header',
-      content: 'form_send_success_content',
-      data: record,
-    });
-  });
+      return {
+        header: 'form_send_success_header',
+        content: 'form_send_success_content',
+        data: record,
+      };
+    }),
+  );
 }

@@ -2,7 +2,7 @@
 // task and answers it, or the field-error map of the required fields left empty.
 import { json, notFound } from '../lib/http.mjs';
 import { saveTask } from '../lib/task-form.mjs';
-import { findDefinition, missingRequired, postedValues } from './forms.mjs';
+import { answerFormPost } from './forms.mjs';
 
 export function register(router) {
   router.get(
@@ -17,36 +17,12 @@ export function register(router) {
 
   router.post(
     '/api/:lang/task',
-    (ctx) => {
-      let values;
-      try {
-        values = postedValues(ctx);
-      } catch {
-        json(ctx.res, 400, { code: 400, message: 'The body is no JSON' });
-        return;
-      }
-      const definition = findDefinition(ctx, values);
-      if (!definition) {
-        json(ctx.res, 404, { code: 404, message: 'Unknown form' });
-        return;
-      }
-      const errors = missingRequired(definition, values);
-      if (Object.keys(errors).length > 0) {
-        json(ctx.res, 200, {
-          type: 'error',
-          header: 'form_send_error_header',
-          content: 'form_send_error_content',
-          data: errors,
-        });
-        return;
-      }
-      json(ctx.res, 200, {
-        type: 'success',
+    (ctx) =>
+      answerFormPost(ctx, (_definition, values) => ({
         header: 'tasks_add_saved_header',
         content: 'tasks_add_saved_content',
         data: saveTask(ctx.store, values),
-      });
-    },
+      })),
     { auth: true },
   );
 }

@@ -2,23 +2,16 @@ import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Directive, Input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
 import { AppConfig } from '../../core/config/app-config';
 import { AppVariables } from '../../core/config/app-variables';
 import type { FrontFormDefinition } from '../../core/forms/records/front-form-definition';
+import { FakeMultiselectDirective } from '../../core/testing/fake-multiselect';
 import { MultiselectDirective } from '../../core/widgets/inputs/multiselect';
 import type { TaskRecord } from '../task-list/task-record';
 import { REDIRECT_DELAY_MS, TaskAddComponent } from './task-add';
-
-/** Stands in for the multi-select widget: keeps what the screen hands it. */
-@Directive({ selector: '[multiselect]' })
-class FakeMultiselectDirective {
-  @Input() elements: readonly unknown[] = [];
-  @Input() selected: readonly { id: unknown }[] | null | undefined = [];
-}
 
 const COMPANIES = [
   { id: 1, clientName: 'Kancelaria Lex' },

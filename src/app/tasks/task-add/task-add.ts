@@ -54,7 +54,7 @@ export const REDIRECT_DELAY_MS = 1000;
   templateUrl: './task-add.html',
   // Unscoped, so that the rules reach the widgets' own markup inside the generated form.
   encapsulation: ViewEncapsulation.None,
-  styleUrls: ['./task-add.css', '../task-details/task-form-controls.css'],
+  styleUrl: '../task-details/task-screens.css',
 })
 export class TaskAddComponent extends BaseComponent implements OnInit, OnDestroy {
   /** The screen's header, shown as it is. */

@@ -1,6 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Directive, Input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, type ParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
@@ -8,15 +7,9 @@ import { BehaviorSubject } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config';
 import { AppVariables } from '../../core/config/app-variables';
 import type { FrontFormDefinition } from '../../core/forms/records/front-form-definition';
+import { FakeMultiselectDirective } from '../../core/testing/fake-multiselect';
 import { MultiselectDirective } from '../../core/widgets/inputs/multiselect';
 import { TaskEditComponent } from './task-edit';
-
-/** Stands in for the multi-select widget: keeps what the screen hands it. */
-@Directive({ selector: '[multiselect]' })
-class FakeMultiselectDirective {
-  @Input() elements: readonly unknown[] = [];
-  @Input() selected: readonly { id: unknown }[] | null | undefined = [];
-}
 
 const USERS = [
   { id: 1, name: 'Tomasz Zieliński' },

@@ -55,7 +55,7 @@ interface ShownTask {
   templateUrl: './task-edit.html',
   // Unscoped, so that the rules reach the widgets' own markup inside the generated form.
   encapsulation: ViewEncapsulation.None,
-  styleUrls: ['./task-edit.css', './task-form-controls.css'],
+  styleUrl: './task-screens.css',
 })
 export class TaskEditComponent extends BaseComponent implements OnInit {
   /** The task shown. */
