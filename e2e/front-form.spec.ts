@@ -33,10 +33,16 @@ function blocks(page: Page) {
           ':scope > input, :scope > textarea, :scope > div, :scope > span',
         ),
       ).map((control) => {
-        if (control.matches('div, span'))
-          return `${control.tagName.toLowerCase()}.${control.className}`;
+        if (control.matches('div, span')) {
+          return `${control.tagName.toLowerCase()}.${control.classList[0]}`;
+        }
         const kind = control.tagName === 'TEXTAREA' ? 'textarea' : control.type;
-        const flags = [control.readOnly ? 'readonly' : '', control.disabled ? 'disabled' : '']
+        const picker = Reflect.get(control, '_flatpickr') !== undefined;
+        const flags = [
+          control.readOnly ? 'readonly' : '',
+          control.disabled ? 'disabled' : '',
+          picker ? 'picker' : '',
+        ]
           .filter(Boolean)
           .join(',');
         return `${kind} ${control.name}=${control.value}${flags ? ` (${flags})` : ''}`;
@@ -55,6 +61,8 @@ function blocks(page: Page) {
 /** The register form's blocks in both modes; a row's control differs where the mode does. */
 function registerBlocks(readonly: boolean) {
   const ro = readonly ? ' (readonly)' : '';
+  // Editable, a picker input is flatpickr's own read-only text; read-only, a plain one.
+  const picker = readonly ? ' (readonly)' : ' (readonly,picker)';
   return [
     {
       id: 'component_register_field_email',
@@ -82,14 +90,14 @@ function registerBlocks(readonly: boolean) {
       class: 'form_component component_date',
       flex: '0 0 50%',
       label: 'Data urodzenia : ',
-      controls: [`text birthDate=1990-05-17${ro}`],
+      controls: [`text birthDate=1990-05-17${picker}`],
     },
     {
       id: 'component_register_field_callAt',
       class: 'form_component component_datetime',
       flex: '0 0 50%',
       label: 'Dogodny termin rozmowy : ',
-      controls: [`text callAt=2027-03-01 10:30${ro}`],
+      controls: [`text callAt=2027-03-01 10:30${picker}`],
     },
     {
       id: 'component_register_field_accountType',
@@ -124,9 +132,10 @@ function registerBlocks(readonly: boolean) {
       class: 'form_component component_ckeditor',
       flex: '0 0 100%',
       label: 'Notatka : ',
-      controls: [
-        readonly ? 'div.article-content' : 'textarea bio=<p>Lubię <strong>porządek</strong>.</p>',
-      ],
+      // Editable, the editor stands after its text area.
+      controls: readonly
+        ? ['div.article-content']
+        : ['textarea bio=<p>Lubię <strong>porządek</strong>.</p>', 'div.ck'],
     },
     {
       id: 'component_register_field_avatar',
@@ -173,6 +182,12 @@ function registerBlocks(readonly: boolean) {
   ];
 }
 
+/** Waits for the register form's two pickers and its editor. */
+async function widgetsStand(page: Page): Promise<void> {
+  await expect(page.locator('body > .flatpickr-calendar')).toHaveCount(2);
+  await expect(page.locator('#generatedForm_register_field_bio + .ck-editor')).toBeVisible();
+}
+
 /** Fills the register form's required fields. */
 async function fillRegister(page: Page): Promise<void> {
   await page.locator('#generatedForm_register_field_email').fill('ola@tavrelo.pl');
@@ -189,6 +204,7 @@ test.describe('the front-form generator', () => {
     platform,
   }) => {
     await showForm(page, platform.url, { formId: 'register' });
+    await widgetsStand(page);
     const form = page.locator('#generatedForm_register');
     await expect(form).toHaveAttribute('class', 'form register-form');
     await expect(form).toHaveAttribute('action', `${platform.url}${POST}`);
@@ -229,6 +245,9 @@ test.describe('the front-form generator', () => {
     expect(await blocks(page)).toEqual(expected);
     const bio = page.locator('.component_ckeditor .article-content');
     await expect(bio).toHaveJSProperty('innerHTML', '<p>Lubię <strong>porządek</strong>.</p>');
+    await expect(page.locator('.ck-editor, .flatpickr-calendar')).toHaveCount(0);
+    await page.locator('#generatedForm_register_field_birthDate').click();
+    await expect(page.locator('.flatpickr-calendar')).toHaveCount(0);
 
     await page.locator('#generatedForm_register_field_password').fill('nadal');
     await page.locator('#generatedForm_register_field_terms').check();
@@ -317,6 +336,63 @@ test.describe('the front-form generator', () => {
       type: 'application/octet-stream',
       size: 0,
     });
+  });
+
+  test('date, date-time and rich-text fields post what their widgets hold', async ({
+    page,
+    platform,
+  }) => {
+    await showForm(page, platform.url, { formId: 'register' });
+    await widgetsStand(page);
+    const calendar = page.locator('.flatpickr-calendar.open');
+    const day = (text: string) =>
+      calendar.locator('.flatpickr-day:not(.prevMonthDay):not(.nextMonthDay)', {
+        hasText: new RegExp(`^${text}$`),
+      });
+
+    // The calendar opens on the field's own value, in Polish, without a time.
+    await page.locator('#generatedForm_register_field_birthDate').click();
+    await expect(calendar.locator('.flatpickr-monthDropdown-months option:checked')).toHaveText(
+      'Maj',
+    );
+    await expect(calendar.locator('.flatpickr-weekday').first()).toHaveText('Pn');
+    await expect(calendar.locator('.flatpickr-time')).toBeHidden();
+    await page.screenshot({
+      path: '/work/shots/issue-14/register-datepicker-375.png',
+      animations: 'disabled',
+    });
+    await day('20').click();
+    await expect(page.locator('#generatedForm_register_field_birthDate')).toHaveValue('1990-05-20');
+
+    await page.locator('#generatedForm_register_field_callAt').click();
+    await expect(calendar.locator('.flatpickr-time')).toBeVisible();
+    await day('2').click();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#generatedForm_register_field_callAt')).toHaveValue(
+      /^2027-03-02 \d\d:\d\d$/,
+    );
+    const callAt = await page.locator('#generatedForm_register_field_callAt').inputValue();
+
+    const editor = page.locator('#generatedForm_register_field_bio + .ck-editor');
+    await editor.locator('.ck-editor__editable').click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('Ważne');
+    await page.keyboard.press('Control+A');
+    await editor.locator('.ck-toolbar [data-cke-tooltip-text^="Pogrubienie"]').click();
+    await expect(page.locator('#generatedForm_register_field_bio')).toHaveValue(
+      '<p><strong>Ważne</strong></p>',
+    );
+
+    await fillRegister(page);
+    await page.locator('#generatedForm_register_field_send').click();
+    await expect(page.locator('app-core-message .title')).toHaveText('Zapisano');
+    const [post] = await posts(platform);
+    const value = (name: string) => post.parts?.find((part) => part.name === name)?.value;
+    expect([value('birthDate'), value('callAt'), value('bio')]).toEqual([
+      '1990-05-20',
+      callAt,
+      '<p><strong>Ważne</strong></p>',
+    ]);
   });
 
   test('an error reply marks exactly the failing fields and scrolls; the next post clears them first', async ({

@@ -8,12 +8,14 @@ import { gzipSync } from 'node:zlib';
 
 import { findChromium } from './chromium.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
+import { reportWidgetChunks } from './widget-chunks.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const browserDir = join(repo, 'dist', 'tavrelo', 'browser');
 ensureDeps();
 
-const build = spawnSync('npx', ['ng', 'build'], { cwd: repo, stdio: 'inherit' });
+// The metafile (stats.json) tells which packages went into which output.
+const build = spawnSync('npx', ['ng', 'build', '--stats-json'], { cwd: repo, stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 // The initial bundle: what index.html loads before any lazy chunk.
@@ -38,6 +40,8 @@ for (const file of files) {
   );
 }
 console.log(`  ${'total'.padEnd(36)} ${kb(raw).padStart(10)} ${kb(gzip).padStart(10)} gzip`);
+
+reportWidgetChunks(repo, join(repo, 'dist', 'tavrelo'));
 
 // Time to the first screen, median of five cold loads.
 const chromium = findChromium();

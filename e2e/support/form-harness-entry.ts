@@ -2,22 +2,20 @@
 // the stand-in's form definitions and dictionary, so a test can draw, fill and post real forms.
 import 'zone.js';
 import '@angular/compiler';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ApplicationRef, Component, NgZone, provideZoneChangeDetection } from '@angular/core';
-import { bootstrapApplication } from '@angular/platform-browser';
-import { provideRouter, withDisabledInitialNavigation } from '@angular/router';
+import { Component } from '@angular/core';
 
 import { AppVariables } from '../../src/app/core/config/app-variables';
 import { FrontFormComponent } from '../../src/app/core/forms/front-form';
 import type { FrontFormFieldContext } from '../../src/app/core/forms/records/front-form-field-context';
 import type { FormResponse } from '../../src/app/core/forms/records/form-response';
+import { bootstrapHarness, exposeChange } from './harness-app';
 
 /** What a test may set on the host. */
 export interface FormHarnessOptions {
   formId: string;
   readonly?: boolean;
   delay?: number;
-  /** Draw the host's per-field template (a note after "firstName", a record of each context). */
+  /** Let the host's per-field template draw (a note after "firstName", a record of each context). */
   template?: boolean;
 }
 
@@ -34,30 +32,22 @@ const log: FormHarnessLog = { replies: [], contexts: [] };
   imports: [FrontFormComponent],
   template: `
     @if (options; as shown) {
-      @if (shown.template) {
-        <bundle
-          class="form"
-          [formId]="shown.formId"
-          [readonly]="shown.readonly ?? false"
-          [delay]="shown.delay"
-          (submitEvent)="log.replies.push($event)"
-        >
-          <ng-template let-field>
+      <bundle
+        class="form"
+        [formId]="shown.formId"
+        [readonly]="shown.readonly ?? false"
+        [delay]="shown.delay"
+        (submitEvent)="log.replies.push($event)"
+      >
+        <ng-template let-field>
+          @if (shown.template) {
             {{ record(field) }}
             @if (field.formField.formFieldName === 'firstName') {
               <input type="hidden" class="host-note" name="firstNameNote" value="z szablonu" />
             }
-          </ng-template>
-        </bundle>
-      } @else {
-        <bundle
-          class="form"
-          [formId]="shown.formId"
-          [readonly]="shown.readonly ?? false"
-          [delay]="shown.delay"
-          (submitEvent)="log.replies.push($event)"
-        />
-      }
+          }
+        </ng-template>
+      </bundle>
     }
   `,
 })
@@ -96,26 +86,13 @@ async function loadAppStyles(): Promise<void> {
 }
 
 void Promise.all([loadDictionary(), loadAppStyles()])
-  .then(() =>
-    bootstrapApplication(FormHarnessComponent, {
-      providers: [
-        provideZoneChangeDetection(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideRouter([], withDisabledInitialNavigation()),
-      ],
-    }),
-  )
-  .then((app: ApplicationRef) => {
-    const harness = app.components[0].instance as FormHarnessComponent;
-    const zone = app.injector.get(NgZone);
-    // The test calls in from outside Angular's zone; inside it, the replies update the view.
-    Reflect.set(window, 'showForm', (options: FormHarnessOptions) =>
-      zone.run(() => {
-        harness.options = undefined;
-        app.tick();
-        harness.options = options;
-        app.tick();
-      }),
-    );
+  .then(() => bootstrapHarness(FormHarnessComponent))
+  .then((app) => {
     Reflect.set(window, 'formLog', log);
+    exposeChange<FormHarnessComponent, FormHarnessOptions>(app, 'showForm', (harness, options) => {
+      // A fresh generator each time: the old one goes first.
+      harness.options = undefined;
+      app.tick();
+      harness.options = options;
+    });
   });

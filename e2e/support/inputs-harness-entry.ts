@@ -4,19 +4,7 @@
 // into this one bundle, and each library's module still runs only when its directive starts.
 import 'zone.js';
 import '@angular/compiler';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import {
-  ApplicationRef,
-  Component,
-  Directive,
-  ElementRef,
-  NgZone,
-  ViewEncapsulation,
-  inject,
-  provideZoneChangeDetection,
-} from '@angular/core';
-import { bootstrapApplication } from '@angular/platform-browser';
-import { provideRouter, withDisabledInitialNavigation } from '@angular/router';
+import { Component, Directive, ElementRef, ViewEncapsulation, inject } from '@angular/core';
 
 import { AppVariables } from '../../src/app/core/config/app-variables';
 import { toDictionary } from '../../src/app/core/i18n/languages-resolver';
@@ -25,6 +13,7 @@ import { DatetimepickerDirective } from '../../src/app/core/widgets/inputs/datet
 import { FilesComponent } from '../../src/app/core/widgets/inputs/files';
 import { MultiselectDirective } from '../../src/app/core/widgets/inputs/multiselect';
 import { RichTextEditorDirective } from '../../src/app/core/widgets/inputs/rich-text-editor';
+import { bootstrapHarness, exposeChange } from './harness-app';
 
 /**
  * Makes a text area look detached from the page, so that CKEditor refuses to make an editor on
@@ -128,22 +117,10 @@ class InputsHarnessComponent {
 async function start(): Promise<void> {
   const reply = await fetch('/api/pl/core/locales?lang=pl');
   AppVariables.locale = toDictionary(await reply.json());
-  const app: ApplicationRef = await bootstrapApplication(InputsHarnessComponent, {
-    providers: [
-      provideZoneChangeDetection(),
-      provideHttpClient(withInterceptorsFromDi()),
-      provideRouter([], withDisabledInitialNavigation()),
-    ],
+  const app = await bootstrapHarness(InputsHarnessComponent);
+  exposeChange(app, 'showInputs', (harness: InputsHarnessComponent, shown: boolean) => {
+    harness.shown = shown;
   });
-  const harness = app.components[0].instance as InputsHarnessComponent;
-  const zone = app.injector.get(NgZone);
-  // The test calls in from outside Angular's zone; the view follows inside it.
-  Reflect.set(window, 'showInputs', (shown: boolean) =>
-    zone.run(() => {
-      harness.shown = shown;
-      app.tick();
-    }),
-  );
 }
 
 void start();

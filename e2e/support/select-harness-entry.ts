@@ -2,13 +2,11 @@
 // between them and see how they share the page body's click handler.
 import 'zone.js';
 import '@angular/compiler';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { Component, provideZoneChangeDetection } from '@angular/core';
-import { bootstrapApplication } from '@angular/platform-browser';
-import { provideRouter, withDisabledInitialNavigation } from '@angular/router';
+import { Component } from '@angular/core';
 
 import type { SelectOption } from '../../src/app/core/widgets/custom-select/select-option';
 import { CustomSelectComponent } from '../../src/app/core/widgets/custom-select/custom-select';
+import { bootstrapHarness } from './harness-app';
 
 /** What the selects reported, oldest first, for the test to read. */
 const changes: { select: string; value: number | string }[] = [];
@@ -53,12 +51,6 @@ class SelectHarnessComponent {
   }
 }
 
-void bootstrapApplication(SelectHarnessComponent, {
-  providers: [
-    provideZoneChangeDetection(),
-    provideHttpClient(withInterceptorsFromDi()),
-    provideRouter([], withDisabledInitialNavigation()),
-  ],
-}).then(() => {
+void bootstrapHarness(SelectHarnessComponent).then(() => {
   Reflect.set(window, 'selectChanges', changes);
 });

@@ -2,12 +2,10 @@
 // address as a host would.
 import 'zone.js';
 import '@angular/compiler';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ApplicationRef, Component, NgZone, provideZoneChangeDetection } from '@angular/core';
-import { bootstrapApplication } from '@angular/platform-browser';
-import { provideRouter, withDisabledInitialNavigation } from '@angular/router';
+import { Component } from '@angular/core';
 
 import { SvgComponent } from '../../src/app/core/widgets/svg';
+import { bootstrapHarness, exposeChange } from './harness-app';
 
 @Component({
   selector: 'svg-harness',
@@ -18,20 +16,8 @@ class SvgHarnessComponent {
   url = '';
 }
 
-void bootstrapApplication(SvgHarnessComponent, {
-  providers: [
-    provideZoneChangeDetection(),
-    provideHttpClient(withInterceptorsFromDi()),
-    provideRouter([], withDisabledInitialNavigation()),
-  ],
-}).then((app: ApplicationRef) => {
-  const harness = app.components[0].instance as SvgHarnessComponent;
-  const zone = app.injector.get(NgZone);
-  // The test calls in from outside Angular's zone; inside it, the replies update the view.
-  Reflect.set(window, 'setIconUrl', (url: string) =>
-    zone.run(() => {
-      harness.url = url;
-      app.tick();
-    }),
-  );
-});
+void bootstrapHarness(SvgHarnessComponent).then((app) =>
+  exposeChange(app, 'setIconUrl', (harness: SvgHarnessComponent, url: string) => {
+    harness.url = url;
+  }),
+);

@@ -103,6 +103,16 @@ describe('FormBaseComponent', () => {
       expect(form.formForm).toBe(newer);
     });
 
+    it('keeps a pending request while the host binds no definition', () => {
+      const form = create();
+      form.formId = 'task';
+      form.form = undefined;
+      form.form = null;
+      const reply = definition();
+      httpMock.expectOne(`${API}/pl/cms/front_forms/task`).flush(reply);
+      expect(form.formForm).toBe(reply);
+    });
+
     it('drops a pending request when the host hands a definition over', () => {
       const form = create();
       form.formId = 'task';

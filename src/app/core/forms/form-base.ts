@@ -117,8 +117,11 @@ export class FormBaseComponent extends BaseComponent<FrontFormDefinition> {
   /** A definition the host already holds; it replaces one still being fetched. */
   @Input()
   set form(definition: FrontFormDefinition | null | undefined) {
-    this.definitionRequest?.unsubscribe();
-    this.definitionRequest = undefined;
+    // Only a definition replaces the pending one: a host's unset binding must not cancel it.
+    if (definition) {
+      this.definitionRequest?.unsubscribe();
+      this.definitionRequest = undefined;
+    }
     this.data = definition ?? undefined;
   }
 

@@ -12,6 +12,9 @@ import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { SafeHtmlPipe } from '../html/safe-html-pipe';
+import { DatepickerDirective } from '../widgets/inputs/datepicker';
+import { DatetimepickerDirective } from '../widgets/inputs/datetimepicker';
+import { RichTextEditorDirective } from '../widgets/inputs/rich-text-editor';
 import { Message, MessageComponent } from '../widgets/message';
 import { FormBaseComponent } from './form-base';
 import { formElementId } from './form-ids';
@@ -23,6 +26,9 @@ export const REPLY_MESSAGE_MS = 3000;
 
 /** Field types that never get a label in front of their control. */
 const UNLABELLED_TYPES = ['submit', 'hidden', 'a', 'checkbox'];
+
+/** Field types whose editable control carries a picker; read-only, a plain text input. */
+const PICKER_TYPES = ['date', 'datetime'];
 
 /** Whether a field is drawn with a label in front of its control. */
 export function hasLabel(field: FrontFormField): boolean {
@@ -49,7 +55,14 @@ export function fieldFlex(field: FrontFormField): string | null {
  */
 @Component({
   selector: 'bundle.form',
-  imports: [MessageComponent, NgTemplateOutlet, SafeHtmlPipe],
+  imports: [
+    DatepickerDirective,
+    DatetimepickerDirective,
+    MessageComponent,
+    NgTemplateOutlet,
+    RichTextEditorDirective,
+    SafeHtmlPipe,
+  ],
   encapsulation: ViewEncapsulation.None,
   templateUrl: './front-form.html',
   styleUrl: './front-form.css',
@@ -124,6 +137,13 @@ export class FrontFormComponent extends FormBaseComponent implements OnDestroy {
   /** The control id of a field. */
   protected controlId(definition: FrontFormDefinition, field: FrontFormField): string {
     return this.generateId(definition.formKey ?? '', field.formFieldName ?? '');
+  }
+
+  /** The type whose control a field gets: read-only, a picker field is a plain text input. */
+  protected drawnType(field: FrontFormField): string | undefined {
+    return this.readonly && PICKER_TYPES.includes(field.fieldType ?? '')
+      ? 'input'
+      : field.fieldType;
   }
 
   protected valueText(field: FrontFormField): string {

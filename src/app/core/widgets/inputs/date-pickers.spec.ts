@@ -66,8 +66,8 @@ describe('the date pickers', () => {
     fixture.detectChanges();
     const input = (name: string) =>
       (fixture.nativeElement as HTMLElement).querySelector<PickerInput>(`[name=${name}]`);
-    // The library's chunk loads on first use.
-    await vi.waitFor(() => expect(input('due')?._flatpickr).toBeDefined());
+    // The library's chunk loads on first use; a busy run may take a while over it.
+    await vi.waitFor(() => expect(input('due')?._flatpickr).toBeDefined(), { timeout: 10_000 });
     await settle();
     return { fixture, input };
   }

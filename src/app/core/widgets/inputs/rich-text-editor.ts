@@ -11,7 +11,7 @@ declare global {
 }
 
 /** The console report of an editor that could not be made, as CKEditor's own samples write it. */
-export function reportEditorFailure(error: unknown, buildId: string): void {
+function reportEditorFailure(error: unknown, buildId: string): void {
   console.error('Oops, something went wrong!');
   console.error(
     'Please, report the following error on https://github.com/ckeditor/ckeditor5/issues with the build id and the error stack trace:',
