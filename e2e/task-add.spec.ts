@@ -148,12 +148,32 @@ test.describe('task add', () => {
       await expect(company.locator('.option')).toHaveCount(4);
       const width = await page.evaluate(() => document.documentElement.scrollWidth);
       expect(width).toBeLessThanOrEqual(375);
-      await page.screenshot({ path: `${SHOTS}/task-add-company-open-375.png`, fullPage: true });
+      await page.screenshot({
+        path: `${SHOTS}/task-add-company-open-375.png`,
+        fullPage: true,
+        animations: 'disabled',
+      });
 
       await page.locator('h1').click();
       await users.locator('.choices__inner').click();
       await expect(users.locator('.choices__list--dropdown')).toHaveClass(/\bis-active\b/);
-      await page.screenshot({ path: `${SHOTS}/task-add-users-open-375.png`, fullPage: true });
+      await page.screenshot({
+        path: `${SHOTS}/task-add-users-open-375.png`,
+        fullPage: true,
+        animations: 'disabled',
+      });
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        375,
+      );
+
+      await page.locator('h1').click();
+      await page.locator('#generatedForm_task_field_plannedDateEnd').click();
+      await expect(page.locator('.flatpickr-calendar.open')).toBeVisible();
+      await page.screenshot({
+        path: `${SHOTS}/task-add-date-open-375.png`,
+        fullPage: true,
+        animations: 'disabled',
+      });
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
         375,
       );

@@ -109,7 +109,11 @@ test.describe('task details', () => {
       );
       // The header stays at the top of the view: scrolled back, the page shows as it starts.
       await page.evaluate(() => window.scrollTo(0, 0));
-      await page.screenshot({ path: `${SHOTS}/task-details-375.png`, fullPage: true });
+      await page.screenshot({
+        path: `${SHOTS}/task-details-375.png`,
+        fullPage: true,
+        animations: 'disabled',
+      });
     });
   });
 });
