@@ -92,6 +92,14 @@ export const pl = {
   // CMS pages
   content_page_error_header: 'Nie udało się wczytać strony',
   content_page_error_content: 'Sprawdź połączenie z internetem i spróbuj ponownie.',
+  // task add, task details and comments: a saved task, failed loads and posts
+  tasks_add_saved_header: 'Zadanie zapisane',
+  tasks_add_saved_content: 'Za chwilę zobaczysz jego szczegóły.',
+  tasks_add_load_error:
+    'Nie udało się wczytać formularza zadania. Sprawdź połączenie i odśwież stronę.',
+  task_edit_load_error: 'Nie udało się wczytać zadania. Sprawdź połączenie i odśwież stronę.',
+  comment_load_error: 'Nie udało się wczytać komentarzy.',
+  comment_send_error: 'Nie udało się dodać komentarza. Spróbuj jeszcze raz.',
 
   // forms
   form_send_success_header: 'Zapisano',

@@ -66,47 +66,57 @@ function kept(value) {
     : { filename: value.name, type: value.type, size: value.size };
 }
 
+/**
+ * Answers a form post as the platform does: 400 for a body that is no JSON, 404 for an unknown
+ * form, an "error" reply with the field-error map of the required fields left empty, else a
+ * "success" reply with what `save(definition, values)` gives (`header`, `content`, `data`).
+ */
+export function answerFormPost(ctx, save) {
+  let values;
+  try {
+    values = postedValues(ctx);
+  } catch {
+    json(ctx.res, 400, { code: 400, message: 'The body is no JSON' });
+    return;
+  }
+  const definition = findDefinition(ctx, values);
+  if (!definition) {
+    json(ctx.res, 404, { code: 404, message: 'Unknown form' });
+    return;
+  }
+  const errors = missingRequired(definition, values);
+  if (Object.keys(errors).length > 0) {
+    json(ctx.res, 200, {
+      type: 'error',
+      header: 'form_send_error_header',
+      content: 'form_send_error_content',
+      data: errors,
+    });
+    return;
+  }
+  json(ctx.res, 200, { type: 'success', ...save(definition, values) });
+}
+
 export function register(router) {
   registerCollection(router, { path: 'cms/front_forms', collection: DEFINITIONS });
 
-  router.post('/api/:lang/front-form', (ctx) => {
-    let values;
-    try {
-      values = postedValues(ctx);
-    } catch {
-      json(ctx.res, 400, { code: 400, message: 'The body is no JSON' });
-      return;
-    }
-    const definition = findDefinition(ctx, values);
-    if (!definition) {
-      json(ctx.res, 404, { code: 404, message: 'Unknown form' });
-      return;
-    }
-    const errors = missingRequired(definition, values);
-    if (Object.keys(errors).length > 0) {
-      json(ctx.res, 200, {
-        type: 'error',
-        header: 'form_send_error_header',
-        content: 'form_send_error_content',
-        data: errors,
+  router.post('/api/:lang/front-form', (ctx) =>
+    answerFormPost(ctx, (definition, values) => {
+      const fields = {};
+      for (const [name, list] of values) {
+        const all = list.map(kept);
+        fields[name] = name.endsWith('[]') || all.length > 1 ? all : all[0];
+      }
+      const record = ctx.store.insert(ENTRIES, {
+        formKey: definition.formKey,
+        language: ctx.params.lang,
+        fields,
       });
-      return;
-    }
-    const fields = {};
-    for (const [name, list] of values) {
-      const all = list.map(kept);
-      fields[name] = name.endsWith('[]') || all.length > 1 ? all : all[0];
-    }
-    const record = ctx.store.insert(ENTRIES, {
-      formKey: definition.formKey,
-      language: ctx.params.lang,
-      fields,
-    });
-    json(ctx.res, 200, {
-      type: 'success',
-      header: 'form_send_success_header',
-      content: 'form_send_success_content',
-      data: record,
-    });
-  });
+      return {
+        header: 'form_send_success_header',
+        content: 'form_send_success_content',
+        data: record,
+      };
+    }),
+  );
 }

@@ -1,6 +1,7 @@
 // Notifications of the signed-in user: the list, the new ones and their report, the move to the
 // archive and the delete. A test adds one through POST /__stand-in/notifications.
 import { json, notFound } from '../lib/http.mjs';
+import { platformDate } from '../lib/platform-date.mjs';
 
 const COLLECTION = 'notifications';
 
@@ -18,12 +19,6 @@ function ownedBy(ctx) {
 
 function findOwned(ctx) {
   return ownedBy(ctx).find((record) => String(record.id) === String(ctx.params.id));
-}
-
-/** The time as the platform writes it into date objects, in its own zone. */
-function now() {
-  const text = new Date().toLocaleString('sv-SE', { timeZone: 'Europe/Warsaw' });
-  return { date: `${text}.000000`, timezone_type: 3, timezone: 'Europe/Warsaw' };
 }
 
 function nextNotificationId(ctx) {
@@ -83,7 +78,7 @@ export function register(router) {
         notFound(ctx.res);
         return;
       }
-      record.readedAt = now();
+      record.readedAt = platformDate();
       json(ctx.res, 200, shown(record));
     },
     { auth: true },

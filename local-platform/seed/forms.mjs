@@ -10,7 +10,8 @@ function taskForm() {
     id: 'task',
     formKey: 'task',
     formName: 'task-form',
-    defaultUrl: '',
+    // The platform saves a task under its own address and answers the new task.
+    defaultUrl: '/api/pl/task',
     hideRequiredStars: false,
     sections: [
       {

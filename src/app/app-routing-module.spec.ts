@@ -67,6 +67,8 @@ describe('the route table', () => {
     expect(TestBed.inject(Router).url).toBe('/tasks/edit/12');
     expect(AppVariables.me).toEqual({ id: 5 });
     expect(harness.routeNativeElement?.tagName.toLowerCase()).toBe('bundle');
+    // The details screen asks for its task, its form and the users itself.
+    expect(httpMock.match((request) => request.url.startsWith(`${API}/pl/`))).toHaveLength(3);
   });
 
   it('opens a CMS page under "cms" without sign-in, with the languages loaded', async () => {

@@ -1,0 +1,111 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { EMPTY, Subject, catchError, finalize, map, switchMap, timeout } from 'rxjs';
+
+import { ApiService } from '../../../core/api/api-service';
+import { buildApiUrl } from '../../../core/api/api-url';
+import { translate } from '../../../core/i18n/translate';
+import { TransPipe } from '../../../core/i18n/trans-pipe';
+import { FilesComponent } from '../../../core/widgets/inputs/files';
+import { Message, MessageComponent } from '../../../core/widgets/message';
+import { formatTaskDate } from '../../task-list/format-task-date';
+import { LOAD_TIME_LIMIT_MS } from '../load-limit';
+import type { CommentMessage } from './comment-message';
+import { commentsAddress, threadComments } from './comment-thread';
+
+/** The comments of one platform object, and the form for a new one with files. */
+@Component({
+  selector: 'app-core-comments',
+  imports: [FilesComponent, MessageComponent, TransPipe],
+  changeDetection: ChangeDetectionStrategy.Default,
+  // Unscoped, so that the rules reach the markup of the comments' bodies.
+  encapsulation: ViewEncapsulation.None,
+  templateUrl: './comments.html',
+  styleUrl: './comments.css',
+})
+export class CommentsComponent implements OnInit {
+  /** The object whose comments these are (the task's id). */
+  @Input() relatedId: number | string = '';
+  /** The kind of that object, sent as the message type. */
+  @Input() relatedType = '';
+
+  readonly apiService = inject(ApiService);
+
+  /** The comments shown; undefined until a load has brought a thread. */
+  data: CommentMessage[] | undefined;
+
+  /** A failed load or post, shown above the list. */
+  protected message: Message | undefined;
+  /** Whether a post is on its way; a further submit waits for its reply. */
+  protected sending = false;
+
+  private readonly lifetime = inject(DestroyRef);
+  // A reload after a post may race an earlier load: switchMap keeps the newest list.
+  private readonly loads = new Subject<void>();
+
+  ngOnInit(): void {
+    this.loads
+      .pipe(
+        switchMap(() =>
+          this.apiService.getByStaticUrl(commentsAddress(this.relatedId, this.relatedType)).pipe(
+            timeout({ first: LOAD_TIME_LIMIT_MS }),
+            map((reply) => ({ comments: threadComments(reply, this.relatedId) })),
+            catchError(() => {
+              this.message = new Message('error', '', translate('comment_load_error'));
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntilDestroyed(this.lifetime),
+      )
+      .subscribe(({ comments }) => {
+        this.message = undefined;
+        // A reply without this thread leaves the list as it was.
+        if (comments) {
+          this.data = comments;
+        }
+      });
+    this.getComments();
+  }
+
+  /** Loads the comments again. */
+  getComments(): void {
+    this.loads.next();
+  }
+
+  /** Posts the form's fields, then the message type and the related id; reloads on success. */
+  sendComment(event: Event): void {
+    event.preventDefault();
+    const form = event.target;
+    if (this.sending || !(form instanceof HTMLFormElement)) {
+      return;
+    }
+    const body = new FormData(form);
+    body.append('messageType', this.relatedType);
+    body.append('relatedId', String(this.relatedId));
+    this.sending = true;
+    this.apiService
+      .staticPost(buildApiUrl('/message'), body)
+      .pipe(
+        finalize(() => (this.sending = false)),
+        takeUntilDestroyed(this.lifetime),
+      )
+      .subscribe({
+        // The form keeps what was typed and chosen.
+        next: () => this.getComments(),
+        error: () => (this.message = new Message('error', '', translate('comment_send_error'))),
+      });
+  }
+
+  protected createdAt(comment: CommentMessage): string {
+    return formatTaskDate(comment.createdAt?.date);
+  }
+}
