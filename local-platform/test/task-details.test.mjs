@@ -4,7 +4,10 @@ import { dirname, join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import seedTasks from '../seed/tasks.mjs';
 import { startStandIn } from '../stand-in.mjs';
+
+const NEXT_TASK_ID = Math.max(...seedTasks().tasks.map((task) => task.id)) + 1;
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const environment = readFileSync(join(repo, 'src', 'environments', 'environment.ts'), 'utf8');
@@ -102,7 +105,8 @@ describe('task form post', () => {
     ).json();
     assert.equal(reply.type, 'success');
     const task = reply.data;
-    assert.equal(task.id, 109);
+    // The next id after every seeded task.
+    assert.equal(task.id, NEXT_TASK_ID);
     assert.deepEqual(task.taskClient, { id: 2, clientName: 'Piekarnia Złoty Kłos' });
     assert.equal(task.status.statusName, 'Do akceptacji');
     assert.equal(task.plannedDateEnd.date, '2027-03-01 10:30:00.000000');
@@ -113,9 +117,9 @@ describe('task form post', () => {
     assert.deepEqual(task.files, [
       { field: 'files[0]', name: 'a.txt', type: 'text/plain', size: 3 },
     ]);
-    assert.deepEqual(await (await demo('task/109')).json(), task);
+    assert.deepEqual(await (await demo(`task/${NEXT_TASK_ID}`)).json(), task);
     const listed = await (await demo('tasks?user=3')).json();
-    assert.ok(listed.some((item) => item.id === 109));
+    assert.ok(listed.some((item) => item.id === NEXT_TASK_ID));
   });
 
   it('answers a missing name with the field-error map and saves nothing', async () => {
@@ -125,7 +129,7 @@ describe('task form post', () => {
     ).json();
     assert.equal(reply.type, 'error');
     assert.deepEqual(reply.data, { taskName: ['form_error_required'] });
-    assert.equal((await demo('task/109')).status, 404);
+    assert.equal((await demo(`task/${NEXT_TASK_ID}`)).status, 404);
     assert.equal((await call('/api/pl/task', { method: 'POST', body: taskForm([]) })).status, 401);
   });
 });

@@ -28,7 +28,7 @@ export class TaskModalComponent {
   private body!: ViewContainerRef;
 
   /** The id of the task shown, for the body's `data-task-id`. */
-  protected get taskId(): number | string | undefined {
+  protected get taskId(): unknown {
     return this.componentRef?.instance.taskId;
   }
 
