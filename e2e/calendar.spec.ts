@@ -199,6 +199,9 @@ test.describe('task calendar', () => {
     await expect(panel).toBeVisible();
     await expect(body).toHaveAttribute('data-task-id', '110');
     await expect(body.locator('bundle.task-edit')).toHaveCount(1);
+    // The details of that task, read-only, with its comments below.
+    await expect(body.locator('#generatedForm_task_field_taskName')).toHaveValue('Wysyłka faktur');
+    await expect(body.locator('bundle.task-edit app-core-comments')).toBeVisible();
     await body.locator('bundle.task-edit').evaluate((element) => element.classList.add('seen'));
 
     await modal.locator('.task-modal-close').click();
@@ -208,6 +211,9 @@ test.describe('task calendar', () => {
     await calendarEvent(page, 'Spotkanie w kancelarii').click();
     await expect(body).toHaveAttribute('data-task-id', '109');
     await expect(body.locator('bundle.task-edit')).toHaveCount(1);
+    await expect(body.locator('#generatedForm_task_field_taskName')).toHaveValue(
+      'Spotkanie w kancelarii',
+    );
     // The mask is what shows below the panel.
     const viewport = page.viewportSize() ?? { width: 1280, height: 720 };
     await page.mouse.click(10, viewport.height - 10);
