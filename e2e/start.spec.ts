@@ -62,6 +62,8 @@ test.describe('start-up requests', () => {
       await expect
         .poll(async () => (await platform.journal({ path: /core\/locales/ })).length)
         .toBe(1);
+      // The two go out together, so the list may reach the journal a moment after the dictionary.
+      await expect.poll(async () => (await platform.journal({ path: LANGUAGES })).length).toBe(1);
       const [languages] = await platform.journal({ path: LANGUAGES });
       expect(languages.status).toBeNull();
 
