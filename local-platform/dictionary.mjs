@@ -85,8 +85,13 @@ export const pl = {
   footer_newsletter_email: 'Twój adres e-mail',
   footer_newsletter_checkbox: 'Chcę dostawać newsletter Tavrelo.',
   footer_newsletter_submit: 'Zapisz się',
-  footer_copyright: '© 2027 Tavrelo sp. z o.o. Wszelkie prawa zastrzeżone.',
+  // The footer puts "©" before it and the year and the owner's name after it.
+  footer_copyright: 'Wszelkie prawa zastrzeżone',
   footer_realization: 'Realizacja:',
+
+  // CMS pages
+  content_page_error_header: 'Nie udało się wczytać strony',
+  content_page_error_content: 'Sprawdź połączenie z internetem i spróbuj ponownie.',
 };
 
 /** English: a few texts, so that the second language is not empty. */

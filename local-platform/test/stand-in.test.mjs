@@ -275,6 +275,51 @@ describe('REST', () => {
   });
 });
 
+describe('CMS pages', () => {
+  const page = (lang, query) => call(`/api/${lang}/pages/routingpages${query}`);
+
+  it('gives a page structure by address, the start page without one, in any language', async () => {
+    const about = await (await page('pl', '?url=/o-firmie')).json();
+    assert.equal(about.url, '/o-firmie');
+    const slots = about.contentSections.flatMap((section) =>
+      section.blocks.flatMap((block) => block.slots),
+    );
+    const keys = slots.map((slot) => slot.plugtemplate.plugKey);
+    assert.ok(keys.includes('core.breadcrumbs') && keys.includes('core.nieznany'));
+    assert.equal((await (await page('en', '')).json()).url, '/');
+    assert.equal((await (await page('en', '?url=/')).json()).url, '/');
+    assert.equal((await page('pl', '?url=/brak')).status, 404);
+
+    // The slots' data lie under the server root, where each slot's address points.
+    const data = await call(slots[0].dataUrl);
+    assert.equal(data.status, 200);
+    assert.ok((await data.json()).title);
+  });
+
+  it('carries the three kinds of redirect', async () => {
+    const redirects = {};
+    for (const url of ['/stara-strona', '/partner', '/cennik', '/zly-link']) {
+      const { redirectToType, redirectToUrl } = await (await page('pl', `?url=${url}`)).json();
+      redirects[url] = [redirectToType, redirectToUrl];
+    }
+    assert.deepEqual(redirects, {
+      '/stara-strona': ['insideUrl', '/o-firmie'],
+      '/partner': ['outsideUrl', 'https://partner.tavrelo.example/oferta'],
+      '/cennik': ['file', '/assets/staticresource/layout/logo-tavrelo.png'],
+      '/zly-link': ['outsideUrl', 'javascript:alert(document.domain)'],
+    });
+  });
+
+  it('decodes an escaped address and takes "+" as it stands', async () => {
+    await control('PUT', 'data/routing_pages', [
+      { url: '/a&b', contentSections: [] },
+      { url: '/c+d', contentSections: [] },
+    ]);
+    assert.equal((await (await page('pl', '?url=/a%26b')).json()).url, '/a&b');
+    assert.equal((await (await page('pl', '?url=/c+d')).json()).url, '/c+d');
+  });
+});
+
 describe('task screens', () => {
   const ANNA = { email: 'anna.nowak@tavrelo.pl', password: DEMO.password };
   const as =

@@ -68,4 +68,12 @@ describe('the route table', () => {
     expect(AppVariables.me).toEqual({ id: 5 });
     expect(harness.routeNativeElement?.tagName.toLowerCase()).toBe('bundle');
   });
+
+  it('opens a CMS page under "cms" without sign-in, with the languages loaded', async () => {
+    await settle(harness.navigateByUrl('/cms/o-firmie'));
+    expect(TestBed.inject(Router).url).toBe('/cms/o-firmie');
+    httpMock.expectOne(`${API}/pl/pages/routingpages?url=/o-firmie`).flush({});
+    expect(harness.routeNativeElement?.tagName.toLowerCase()).toBe('app-content-page');
+    expect(harness.routeNativeElement?.querySelector('app-core-footer')).not.toBeNull();
+  });
 });

@@ -3,6 +3,8 @@ import { DOCUMENT, NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { AppComponent } from './app';
+import { cmsPagesMatcher } from './bundles/content/cms-pages-path';
+import { ContentPageComponent } from './bundles/content/content-page';
 import { appBaseHref } from './core/config/app-base-href';
 import { AuthGuard } from './core/sign-in/auth-guard';
 import { LanguagesResolver } from './core/i18n/languages-resolver';
@@ -37,6 +39,13 @@ export const appRoutes: Routes = [
   },
   { path: 'login', component: LoginComponent, resolve: { languages: LanguagesResolver } },
   { path: 'admin', component: AppComponent },
+  // CMS pages, under "cms" ("/cms/o-firmie", "/en/cms/o-firmie"); no converter mappings yet.
+  {
+    matcher: cmsPagesMatcher,
+    component: ContentPageComponent,
+    resolve: { languages: LanguagesResolver },
+    data: { converters: {}, pages: [] },
+  },
   { path: '**', redirectTo: 'notifications' },
 ];
 

@@ -13,5 +13,5 @@ export const environment = {
   /** Address of the credit link in the footer. */
   realizationUrl: 'https://norvalis.example',
   /** Address of the page that explains the cookies. */
-  cookieInfoUrl: '/polityka-cookies',
+  cookieInfoUrl: '/cms/polityka-cookies',
 };

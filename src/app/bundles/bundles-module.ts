@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, Type } from '@angular/core';
 
 import { HeaderComponent } from '../core/widgets/header/header';
 import { CalendarComponent } from '../tasks/calendar/calendar';
@@ -7,6 +7,12 @@ import { TaskAddComponent } from '../tasks/task-add/task-add';
 import { TaskEditComponent } from '../tasks/task-details/task-edit';
 import { TaskListComponent } from '../tasks/task-list/task-list';
 import { BaseModule } from './base-module';
+import { BreadcrumbsComponent } from './breadcrumbs/breadcrumbs';
+import { ContentSectionComponent } from './content/content-section';
+import { CookiePopupComponent } from './cookie-popup/cookie-popup';
+import { DynamicSelectorComponent } from './dynamic-selector';
+import { FooterComponent } from './footer/footer';
+import { LanguagesComponent } from './languages/languages';
 
 const SCREENS = [
   HeaderComponent,
@@ -17,9 +23,21 @@ const SCREENS = [
   CalendarComponent,
 ];
 
+/** The website bundles a CMS page names by plug key. */
+const BUNDLES: readonly Type<unknown>[] = [BreadcrumbsComponent, CookiePopupComponent];
+
+const PAGE_PARTS = [
+  DynamicSelectorComponent,
+  ContentSectionComponent,
+  FooterComponent,
+  LanguagesComponent,
+];
+
 /** The bundles: the screens and parts that pages can place. */
 @NgModule({
-  imports: SCREENS,
-  exports: SCREENS,
+  imports: [...SCREENS, ...BUNDLES, ...PAGE_PARTS],
+  exports: [...SCREENS, ...BUNDLES, ...PAGE_PARTS],
 })
-export class BundlesModule extends BaseModule {}
+export class BundlesModule extends BaseModule {
+  override dynamicComponents = BUNDLES;
+}

@@ -3,23 +3,20 @@ import { Observable } from 'rxjs';
 
 import { ApiService } from '../api-service';
 import { AppConfig } from '../../config/app-config';
+import { escapeQueryValue } from '../query-value';
 
 /** What `getByFilter` takes: its `filter` field goes out as JSON after "?f=". */
 export interface EntityFilter {
   filter?: unknown;
 }
 
-/**
- * The "?f=" query of a filter: its JSON as written, except the characters that would cut the
- * query short or change its meaning ("%", "&", "#", "+"), which are escaped so the platform
- * decodes exactly the JSON we meant.
- */
+/** The "?f=" query of a filter: its JSON as written, escaped only where the query needs it. */
 export function filterQuery(filter: EntityFilter | null): string {
   if (filter === null || filter.filter === undefined) {
     return '';
   }
   const json = JSON.stringify(filter.filter);
-  return `?f=${json.replace(/[%&#+]/g, (char) => encodeURIComponent(char))}`;
+  return `?f=${escapeQueryValue(json)}`;
 }
 
 /** Base of the generated entity services: the three reads of one entity path. */

@@ -15,7 +15,8 @@ import { BaseComponent } from '../../url/base-component';
 import { SvgUrlPipe } from '../../html/svg-url-pipe';
 import { translate } from '../../i18n/translate';
 import { TransPipe } from '../../i18n/trans-pipe';
-import { MenuElement, safeLinkAddress, sortMenuElements, toMenuElements } from './menu-element';
+import { MenuElement, sortMenuElements, toMenuElements } from './menu-element';
+import { safeLinkAddress } from '../../html/safe-link-address';
 import { NavComponent, toggleHeaderOpened } from './nav';
 import { SvgComponent } from '../svg';
 

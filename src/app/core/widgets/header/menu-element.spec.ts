@@ -1,4 +1,4 @@
-import { safeLinkAddress, sortMenuElements, toMenuElements } from './menu-element';
+import { sortMenuElements, toMenuElements } from './menu-element';
 
 describe('toMenuElements', () => {
   it('reads url, title and position and ignores the other fields', () => {
@@ -54,38 +54,5 @@ describe('sortMenuElements', () => {
       element('a', -1),
     ]);
     expect(sorted.map((item) => item.title)).toEqual(['a', 'b', 'x', 'y']);
-  });
-});
-
-describe('safeLinkAddress', () => {
-  it.each([
-    'https://sklep.tavrelo.example/app.apk',
-    'HTTP://sklep.tavrelo.example/app.apk',
-    '//cdn.tavrelo.example/app.apk',
-    '/downloads/app.apk',
-    'downloads/app.apk',
-    'app_link',
-    '/a:b',
-    '',
-  ])('keeps %j', (address) => {
-    expect(safeLinkAddress(address)).toBe(address);
-  });
-
-  it.each([
-    'javascript:alert(1)',
-    ' JavaScript:alert(1)',
-    'java\tscript:alert(1)',
-    'java\nscript:alert(1)',
-    'data:text/html,<script>alert(1)</script>',
-    'vbscript:msgbox(1)',
-    'file:///etc/passwd',
-    'intent://scan#Intent;scheme=zxing;end',
-  ])('refuses %j', (address) => {
-    expect(safeLinkAddress(address)).toBeNull();
-  });
-
-  it('refuses what is no text', () => {
-    expect(safeLinkAddress(undefined)).toBeNull();
-    expect(safeLinkAddress(null)).toBeNull();
   });
 });

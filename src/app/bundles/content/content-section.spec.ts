@@ -1,0 +1,343 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideLocationMocks } from '@angular/common/testing';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { Router, Routes, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import type { MockInstance } from 'vitest';
+
+import { AppConfig } from '../../core/config/app-config';
+import { AppVariables } from '../../core/config/app-variables';
+import { LanguageList } from '../../core/i18n/language-list';
+import type { ContentSlot } from '../../core/url/content-slot';
+import { ConverterService } from '../../core/url/converter-service';
+import { UrlService } from '../../core/url/url-service';
+import { DynamicSelectorComponent } from '../dynamic-selector';
+import { cmsPagesMatcher } from './cms-pages-path';
+import { ContentSectionComponent, REPLACE_PAGE } from './content-section';
+
+const API = AppConfig.endpoints.serverApi;
+const PAGES = `${API}/pl/pages/routingpages`;
+const CONVERTERS = { news: { components: { 'news.card': { title: ['name'] } } } };
+
+@Component({ selector: 'app-elsewhere', template: '' })
+class ElsewhereComponent {}
+
+const routes: Routes = [
+  { path: 'elsewhere', component: ElsewhereComponent },
+  { path: 'plain', component: ContentSectionComponent },
+  {
+    matcher: cmsPagesMatcher,
+    component: ContentSectionComponent,
+    data: { converters: CONVERTERS, pages: ['/o-firmie'] },
+  },
+];
+
+const crumbs: ContentSlot = {
+  name: 'col-8 lead',
+  plugtemplate: { plugKey: 'core.breadcrumbs' },
+  cssOptions: { elements: [{ prop: 'padding', val: '16px' }] },
+};
+
+/** A page of two sections; the slots carry no data address, so their bundles load nothing. */
+function aboutPage(extra: Record<string, unknown> = {}) {
+  return {
+    contentSections: [
+      {
+        name: 'page-body about',
+        cssOptions: {
+          elements: [
+            { prop: 'background', val: '#f1e6ea' },
+            { prop: '', val: 'red' },
+            { prop: 'padding', val: '32px 0' },
+          ],
+        },
+        blocks: [
+          {
+            name: 'intro',
+            cssOptions: { elements: [{ prop: 'align-items', val: 'center' }] },
+            slots: [crumbs, { name: '', plugtemplate: { plugKey: 'core.nieznany' } }],
+          },
+        ],
+      },
+      { name: 'page-foot', blocks: [{ slots: [] }] },
+    ],
+    ...extra,
+  };
+}
+
+describe('ContentSectionComponent', () => {
+  let harness: RouterTestingHarness;
+  let httpMock: HttpTestingController;
+  let replacePage: MockInstance<(address: string) => void>;
+  let error: MockInstance<typeof console.error>;
+  const saved = { structurePageList: AppConfig.structurePageList };
+
+  const root = (): HTMLElement => harness.routeNativeElement as HTMLElement;
+  const section = (): ContentSectionComponent =>
+    harness.routeDebugElement?.componentInstance as ContentSectionComponent;
+
+  async function open(url: string): Promise<void> {
+    await harness.navigateByUrl(url);
+    harness.detectChanges();
+  }
+
+  function answer(url: string, reply: object | string | null): void {
+    httpMock.expectOne(`${PAGES}?url=${url}`).flush(reply);
+    harness.detectChanges();
+  }
+
+  beforeEach(async () => {
+    replacePage = vi.fn();
+    error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter(routes),
+        provideLocationMocks(),
+        { provide: REPLACE_PAGE, useValue: replacePage },
+      ],
+    });
+    httpMock = TestBed.inject(HttpTestingController);
+    AppVariables.Languages = new LanguageList([
+      { id: 1, shortName: 'pl', isDefault: true },
+      { id: 2, shortName: 'en', isDefault: false },
+    ]);
+    harness = await RouterTestingHarness.create();
+  });
+
+  afterEach(() => {
+    // Gone first, so bundles still loading are dropped while the console is still watched.
+    harness.fixture.destroy();
+    httpMock.verify();
+    vi.restoreAllMocks();
+    AppVariables.Languages = null;
+    AppConfig.structurePageList = saved.structurePageList;
+    document.body.classList.remove('subpage');
+  });
+
+  it('takes the converters and the page list from its route, and a route without them clears them', async () => {
+    await open('/cms/o-firmie');
+    answer('/o-firmie', {});
+    expect(TestBed.inject(ConverterService).converterMap).toEqual(CONVERTERS);
+    expect(AppConfig.structurePageList).toEqual(['/o-firmie']);
+
+    await open('/plain');
+    answer('/plain', {});
+    expect(TestBed.inject(ConverterService).converterMap).toEqual({});
+    expect(AppConfig.structurePageList).toEqual([]);
+  });
+
+  it('draws sections, blocks and slots with their classes and styles, one selector per slot', async () => {
+    await open('/cms/o-firmie');
+    answer('/o-firmie', aboutPage());
+
+    const sections = root().querySelectorAll('section');
+    expect(sections).toHaveLength(2);
+    expect([...sections[0].classList].sort()).toEqual(['about', 'page-body', 'page-content']);
+    expect(sections[0].getAttribute('style')).toBe('background: #f1e6ea;padding: 32px 0;');
+    expect(sections[1].getAttribute('style')).toBe('');
+
+    const block = sections[0].querySelector(':scope > div') as HTMLElement;
+    expect([...block.classList].sort()).toEqual(['block', 'flexbox', 'intro', 'wrapper']);
+    expect(block.getAttribute('style')).toBe('justify-content: space-between;align-items: center;');
+
+    const slots = block.querySelectorAll(':scope > div');
+    expect([...slots[0].classList].sort()).toEqual(['col-8', 'lead', 'sCol', 'slot']);
+    expect(slots[0].getAttribute('style')).toBe('padding: 16px;');
+    expect([...slots[1].classList].sort()).toEqual(['sCol', 'slot']);
+
+    const selectors = harness.routeDebugElement!.queryAll(By.directive(DynamicSelectorComponent));
+    const placed = selectors.map((found) => found.componentInstance as DynamicSelectorComponent);
+    expect(placed.map((selector) => selector.componentSelector)).toEqual([
+      'bundle.core-breadcrumbs',
+      'bundle.core-nieznany',
+    ]);
+    expect(placed[0].inputs).toEqual({ slot: crumbs });
+    expect(placed[0].inputs?.['slot']).toBe(section().page?.contentSections[0].blocks[0].slots[0]);
+
+    // The inputs record stays the same object until the slot changes.
+    const inputs = placed[0].inputs;
+    harness.detectChanges();
+    expect(placed[0].inputs).toBe(inputs);
+  });
+
+  it.each([
+    ['the start page', '/cms', '/', false],
+    ['a subpage', '/cms/o-firmie', '/o-firmie', true],
+    ['a subpage under another language', '/en/cms/o-firmie', '/o-firmie', true],
+  ])('asks for %s by its own address and sets the body class', async (_t, path, url, subpage) => {
+    document.body.classList.toggle('subpage', !subpage);
+    await open(path);
+    answer(url, aboutPage());
+    expect(document.body.classList.contains('subpage')).toBe(subpage);
+    expect(section().lastPageUrl).toBe(url);
+  });
+
+  it('asks for nothing new when only the comma parameters change', async () => {
+    await open('/cms/o-firmie');
+    answer('/o-firmie', aboutPage());
+    await open('/cms/o-firmie,zespol,4,page,2');
+    await open('/cms/o-firmie,zespol,4,page,3');
+    httpMock.expectNone(() => true);
+    expect(root().querySelectorAll('section')).toHaveLength(2);
+  });
+
+  it('asks again for an address asked for before its reply came', async () => {
+    await open('/cms/o-firmie');
+    section().getPageStructure('/o-firmie,a,1');
+    const requests = httpMock.match(`${PAGES}?url=/o-firmie`);
+    expect(requests.map((request) => request.cancelled)).toEqual([true, false]);
+    requests[1].flush(aboutPage());
+    expect(section().lastPageUrl).toBe('/o-firmie');
+  });
+
+  describe('replies out of order', () => {
+    it('draws the address asked for last; the older reply is dropped', async () => {
+      await open('/cms/stara');
+      const older = httpMock.expectOne(`${PAGES}?url=/stara`);
+      await open('/cms/o-firmie');
+      expect(older.cancelled).toBe(true);
+      answer('/o-firmie', aboutPage());
+      expect(section().lastPageUrl).toBe('/o-firmie');
+      expect(root().querySelector('section.about')).not.toBeNull();
+    });
+
+    it('keeps the page drawn when it is asked for again while another loads', async () => {
+      await open('/cms/o-firmie');
+      answer('/o-firmie', aboutPage());
+      await open('/cms/stara');
+      const other = httpMock.expectOne(`${PAGES}?url=/stara`);
+      await open('/cms/o-firmie');
+      expect(other.cancelled).toBe(true);
+      expect(section().lastPageUrl).toBe('/o-firmie');
+    });
+  });
+
+  describe('a failed request', () => {
+    it('keeps the page and its address, shows a message, and asks again next time', async () => {
+      await open('/cms/o-firmie');
+      answer('/o-firmie', aboutPage());
+      await open('/cms/stara');
+      httpMock
+        .expectOne(`${PAGES}?url=/stara`)
+        .flush({}, { status: 500, statusText: 'Server Error' });
+      harness.detectChanges();
+      expect(error).toHaveBeenCalledTimes(1);
+      expect(section().lastPageUrl).toBe('/o-firmie');
+      expect(root().querySelector('section.about')).not.toBeNull();
+      expect(root().querySelector('app-core-message .message.error')).not.toBeNull();
+
+      await open('/cms/o-firmie');
+      await open('/cms/stara');
+      answer('/stara', { contentSections: [{ name: 'stara', blocks: [] }] });
+      expect(root().querySelector('app-core-message')).toBeNull();
+      expect(root().querySelector('section.stara')).not.toBeNull();
+    });
+
+    it.each([null, ''])(
+      'clears the page on an empty reply (%j) and takes its address',
+      async (reply) => {
+        await open('/cms/o-firmie');
+        answer('/o-firmie', aboutPage());
+        await open('/cms/pusta');
+        answer('/pusta', reply);
+        expect(section().page).toBeNull();
+        expect(section().lastPageUrl).toBe('/pusta');
+        expect(root().querySelector('section')).toBeNull();
+      },
+    );
+  });
+
+  describe('redirects', () => {
+    it('draws a page with an inside redirect, then opens its target under the CMS path', async () => {
+      await open('/cms/stara');
+      const router = TestBed.inject(Router);
+      const navigate = vi.spyOn(router, 'navigateByUrl');
+      answer('/stara', aboutPage({ redirectToType: 'insideUrl', redirectToUrl: '/en/o-firmie' }));
+      expect(root().querySelector('section.about')).not.toBeNull();
+      expect(navigate).toHaveBeenCalledExactlyOnceWith('/en/cms/o-firmie');
+      await vi.waitFor(() => expect(router.url).toBe('/en/cms/o-firmie'));
+      answer('/o-firmie', aboutPage());
+    });
+
+    it.each([
+      ['file', 'https://pliki.tavrelo.example/cennik.pdf'],
+      ['file', '/media/cennik.pdf'],
+      ['outsideUrl', 'https://partner.tavrelo.example/'],
+      ['outsideUrl', 'HTTP://partner.tavrelo.example/'],
+    ])('leaves for a %s redirect to %j in place of the page', async (type, target) => {
+      await open('/cms/stara');
+      answer('/stara', aboutPage({ redirectToType: type, redirectToUrl: target }));
+      expect(replacePage).toHaveBeenCalledExactlyOnceWith(target);
+      expect(root().querySelector('section.about')).not.toBeNull();
+    });
+
+    it.each([
+      ['outsideUrl', 'javascript:alert(document.domain)'],
+      ['outsideUrl', ' JavaScript:alert(1)'],
+      ['file', 'java\tscript:alert(1)'],
+      ['file', 'data:text/html,<script>alert(1)</script>'],
+      ['outsideUrl', ''],
+      ['insideUrl', ''],
+      ['somewhere', 'https://partner.tavrelo.example/'],
+    ])('follows no %s redirect to %j and still draws the page', async (type, target) => {
+      await open('/cms/stara');
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+      answer('/stara', aboutPage({ redirectToType: type, redirectToUrl: target }));
+      expect(replacePage).not.toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(root().querySelector('section.about')).not.toBeNull();
+    });
+  });
+
+  it('stops following the address once it is gone', async () => {
+    await open('/cms/o-firmie');
+    answer('/o-firmie', aboutPage());
+    await open('/elsewhere');
+    TestBed.inject(UrlService).changeUrl('/cms/inna');
+    httpMock.expectNone(() => true);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['no style options', undefined, ''],
+    ['options without entries', { cssOptions: {} }, ''],
+    ['entries that are no list', { cssOptions: { elements: 'color: red' } }, ''],
+    [
+      'the entries in order, joined with nothing between',
+      {
+        cssOptions: {
+          elements: [
+            { prop: 'color', val: 'red' },
+            { prop: 'margin', val: 0 },
+          ],
+        },
+      },
+      'color: red;margin: 0;',
+    ],
+    [
+      'nothing for an entry without a property',
+      { cssOptions: { elements: [{ prop: '', val: 'red' }, { val: 'x' }, null] } },
+      '',
+    ],
+  ])('generateStyle gives %s', async (_title, item, style) => {
+    await open('/cms');
+    answer('/', {});
+    expect(section().generateStyle(item as never)).toBe(style);
+  });
+
+  it.each([
+    ['core.breadcrumbs', 'core-breadcrumbs'],
+    ['newsletter.footer.big', 'newsletter-footer-big'],
+    ['login', 'login'],
+    ['', ''],
+  ])('convertPlugKey turns %j into %j', async (plugKey, converted) => {
+    await open('/cms');
+    answer('/', {});
+    expect(section().convertPlugKey(plugKey)).toBe(converted);
+  });
+});

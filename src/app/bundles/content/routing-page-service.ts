@@ -1,0 +1,19 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { ApiService } from '../../core/api/api-service';
+import { escapeQueryValue } from '../../core/api/query-value';
+import { AppConfig } from '../../core/config/app-config';
+
+/** Fetches the structure of a CMS page by its address. */
+@Injectable({ providedIn: 'root' })
+export class RoutingPageService extends ApiService {
+  /**
+   * GETs the page structure of `url` in the current language; the address goes after "?url="
+   * as written, escaped only where it would cut or split the query.
+   */
+  get(url = ''): Observable<unknown> {
+    const query = url === '' ? '' : `?url=${escapeQueryValue(url)}`;
+    return this.announcedGet(`${this.apiUrl}/${AppConfig.language}/pages/routingpages${query}`);
+  }
+}
