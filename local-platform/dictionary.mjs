@@ -92,6 +92,10 @@ export const pl = {
   // CMS pages
   content_page_error_header: 'Nie udało się wczytać strony',
   content_page_error_content: 'Sprawdź połączenie z internetem i spróbuj ponownie.',
+
+  // list pages
+  pagination_previous: 'Poprzednia strona',
+  pagination_next: 'Następna strona',
 };
 
 /** English: a few texts, so that the second language is not empty. */
