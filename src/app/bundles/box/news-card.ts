@@ -41,6 +41,8 @@ export interface NewsItem {
       gap: 6px;
       height: 100%;
       overflow: hidden;
+      /* Three cards share a phone's width: a long word breaks rather than leaves its card. */
+      overflow-wrap: anywhere;
       border: 1px solid var(--color-border);
       border-radius: 12px;
       background: #fff;
