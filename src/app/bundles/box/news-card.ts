@@ -49,7 +49,9 @@ export interface NewsItem {
     }
 
     app-core-image {
-      display: block;
+      display: flex;
+      align-items: center;
+      justify-content: center;
       aspect-ratio: 4 / 3;
       overflow: hidden;
       background: var(--color-background);
