@@ -24,6 +24,8 @@ const NEWS_TITLES = [
 const historyLength = (page: Page): Promise<number> => page.evaluate(() => history.length);
 const classesOf = (buttons: Locator): Promise<string[]> =>
   buttons.evaluateAll((elements) => elements.map((element) => element.className));
+const loadedWidth = (image: Locator): Promise<number> =>
+  image.evaluate((element: HTMLImageElement) => element.naturalWidth);
 const ran = (page: Page, flag: string): Promise<unknown> =>
   page.evaluate((name) => Reflect.get(window, name), flag);
 
@@ -144,9 +146,7 @@ test.describe('boxes', () => {
       'src',
       `${platform.url}/api/pl/img?url=/assets/staticresource/layout/logo-tavrelo.png&h=377&w=626&q=80&m=adjust`,
     );
-    await expect
-      .poll(() => image.evaluate((element: HTMLImageElement) => element.naturalWidth))
-      .toBeGreaterThan(0);
+    await expect.poll(() => loadedWidth(image)).toBeGreaterThan(0);
     await expect(first.locator('.box-content')).toHaveText(
       'Lista zadań, kalendarz i powiadomienia w jednej aplikacji.',
     );
@@ -290,6 +290,17 @@ test.describe('the other website bundles', () => {
 });
 
 test.describe('layouts at 375 px', () => {
+  /** Waits for the carousel and the box photo, checks nothing sticks out sideways, and shoots. */
+  async function shootListPage(page: Page, file: string): Promise<void> {
+    await expect(page.locator('.carousel .swiper-initialized')).toHaveCount(1);
+    await expect(page.locator('bundle.category-nav .flexbox > a')).toHaveCount(4);
+    await expect.poll(() => loadedWidth(page.locator('section.news-boxes img'))).toBeGreaterThan(0);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      PHONE.width,
+    );
+    await page.screenshot({ path: `/work/shots/18/${file}`, fullPage: true });
+  }
+
   test('the list page with categories, carousel, boxes and the pager', async ({
     page,
     platform,
@@ -304,42 +315,17 @@ test.describe('layouts at 375 px', () => {
     ]) {
       await page.addStyleTag({ path: sheet });
     }
-    await expect(page.locator('.carousel .swiper-initialized')).toHaveCount(1);
     await expect(pager.locator('.page-number.active')).toHaveText('2');
-    await expect(page.locator('section.news-boxes img')).toHaveCount(1);
-    await expect
-      .poll(() =>
-        page
-          .locator('section.news-boxes img')
-          .evaluate((element: HTMLImageElement) => element.naturalWidth),
-      )
-      .toBeGreaterThan(0);
-    // Nothing sticks out sideways on a phone.
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
-      PHONE.width,
-    );
     const arrows = await pager
       .locator('.arrow')
       .evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().width));
     expect(arrows.every((width) => width > 0)).toBe(true);
-    await page.screenshot({ path: '/work/shots/18/list-page-with-pager-375.png', fullPage: true });
+    await shootListPage(page, 'list-page-with-pager-375.png');
   });
 
   test('the list page in the client', async ({ page }) => {
     await page.setViewportSize(PHONE);
     await page.goto(LIST);
-    await expect(page.locator('.carousel .swiper-initialized')).toHaveCount(1);
-    await expect(page.locator('bundle.category-nav .flexbox > a')).toHaveCount(4);
-    await expect
-      .poll(() =>
-        page
-          .locator('section.news-boxes img')
-          .evaluate((element: HTMLImageElement) => element.naturalWidth),
-      )
-      .toBeGreaterThan(0);
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
-      PHONE.width,
-    );
-    await page.screenshot({ path: '/work/shots/18/list-page-375.png', fullPage: true });
+    await shootListPage(page, 'list-page-375.png');
   });
 });

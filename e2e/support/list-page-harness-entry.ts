@@ -2,18 +2,12 @@
 // address with the pager below it, given its total by the list as no CMS slot can give it.
 import 'zone.js';
 import '@angular/compiler';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { Component, provideZoneChangeDetection } from '@angular/core';
+import { Component } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { RouterOutlet, provideRouter } from '@angular/router';
+import { RouterOutlet } from '@angular/router';
 
-import { cmsPagesMatcher } from '../../src/app/bundles/content/cms-pages-path';
-import { ContentSectionComponent } from '../../src/app/bundles/content/content-section';
 import { PaginationComponent } from '../../src/app/bundles/pagination/pagination';
-import { LanguagesResolver } from '../../src/app/core/i18n/languages-resolver';
-
-@Component({ selector: 'app-nothing', template: '' })
-class NothingComponent {}
+import { cmsHarnessProviders } from './cms-harness-providers';
 
 @Component({
   selector: 'list-page-harness',
@@ -25,17 +19,6 @@ class NothingComponent {}
 })
 class ListPageHarnessComponent {}
 
-void bootstrapApplication(ListPageHarnessComponent, {
-  providers: [
-    provideZoneChangeDetection(),
-    provideHttpClient(withInterceptorsFromDi()),
-    provideRouter([
-      {
-        matcher: cmsPagesMatcher,
-        component: ContentSectionComponent,
-        resolve: { languages: LanguagesResolver },
-      },
-      { path: '**', component: NothingComponent },
-    ]),
-  ],
-}).then(() => Reflect.set(window, 'listPageReady', true));
+void bootstrapApplication(ListPageHarnessComponent, { providers: cmsHarnessProviders() }).then(() =>
+  Reflect.set(window, 'listPageReady', true),
+);

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, EnvironmentInjector, createComponent } from '@angular/core';
+import { Component, EnvironmentInjector, NgZone, createComponent } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
@@ -152,6 +152,13 @@ describe('CarouselComponent', () => {
     expect(first.destroyed).toBe(true);
     expect(widget()!.swiper!.params.slidesPerView).toBe(3);
     expect(widget()!.swiper!.params.pagination).toBe(false);
+  });
+
+  it("makes Swiper outside Angular's zone, so its own events start no change detection", async () => {
+    const inZone: boolean[] = [];
+    host.config = { slidesToShow: 3, on: { init: () => inZone.push(NgZone.isInAngularZone()) } };
+    await render();
+    expect(inZone).toEqual([false]);
   });
 
   it('destroys Swiper with its host', async () => {
