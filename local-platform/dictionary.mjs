@@ -111,6 +111,10 @@ export const pl = {
   start_up_failure_header: 'Nie udało się uruchomić aplikacji',
   start_up_failure_content: 'Platforma nie odpowiedziała. Sprawdź połączenie i spróbuj ponownie.',
   start_up_failure_retry: 'Spróbuj ponownie',
+
+  // list pages
+  pagination_previous: 'Poprzednia strona',
+  pagination_next: 'Następna strona',
 };
 
 /** English: a few texts, so that the second language is not empty. */

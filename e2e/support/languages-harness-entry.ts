@@ -2,19 +2,13 @@
 // no screen, so a test gives it a page of its own beside the content section's route.
 import 'zone.js';
 import '@angular/compiler';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { Component, provideZoneChangeDetection } from '@angular/core';
+import { Component } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { RouterOutlet, provideRouter } from '@angular/router';
+import { RouterOutlet } from '@angular/router';
 
-import { cmsPagesMatcher } from '../../src/app/bundles/content/cms-pages-path';
-import { ContentSectionComponent } from '../../src/app/bundles/content/content-section';
 import { LanguagesComponent } from '../../src/app/bundles/languages/languages';
 import { AppConfig } from '../../src/app/core/config/app-config';
-import { LanguagesResolver } from '../../src/app/core/i18n/languages-resolver';
-
-@Component({ selector: 'app-nothing', template: '' })
-class NothingComponent {}
+import { cmsHarnessProviders } from './cms-harness-providers';
 
 @Component({
   selector: 'languages-harness',
@@ -26,20 +20,8 @@ class NothingComponent {}
 })
 class LanguagesHarnessComponent {}
 
-void bootstrapApplication(LanguagesHarnessComponent, {
-  providers: [
-    provideZoneChangeDetection(),
-    provideHttpClient(withInterceptorsFromDi()),
-    provideRouter([
-      {
-        matcher: cmsPagesMatcher,
-        component: ContentSectionComponent,
-        resolve: { languages: LanguagesResolver },
-      },
-      // The harness's own address shows nothing.
-      { path: '**', component: NothingComponent },
-    ]),
-  ],
-}).then(() => {
-  Reflect.set(window, 'currentLanguage', () => AppConfig.language);
-});
+void bootstrapApplication(LanguagesHarnessComponent, { providers: cmsHarnessProviders() }).then(
+  () => {
+    Reflect.set(window, 'currentLanguage', () => AppConfig.language);
+  },
+);

@@ -16,6 +16,32 @@ export default function seed() {
       { id: 14, parent: 2, title: 'Regulamin', url: '/regulamin', sortPosition: 0 },
     ],
     pages: [],
-    boxes: [],
+    // Box 2 has no photo; box 3 carries what a hostile editor could write.
+    boxes: [
+      {
+        id: 1,
+        title: 'Zadania <strong>zawsze pod ręką</strong>',
+        photo: '/assets/staticresource/layout/logo-tavrelo.png',
+        content: '<p>Lista zadań, kalendarz i powiadomienia w jednej aplikacji.</p>',
+        url: '/cms/o-aplikacji',
+        urlLabel: 'Poznaj aplikację',
+      },
+      {
+        id: 2,
+        title: 'Pomoc techniczna',
+        photo: '',
+        content: '<p>Nasz zespół odpowiada w dni robocze od 8:00 do 16:00.</p>',
+        url: 'https://tavrelo.example/pomoc',
+        urlLabel: 'Napisz do nas',
+      },
+      {
+        id: 3,
+        title: '<img src="x" onerror="window.__boxTitleRan = true">Promocja',
+        photo: '',
+        content: '<p onclick="window.__boxTextRan = true">Kliknij tutaj</p>',
+        url: 'javascript:window.__boxLinkRan = true',
+        urlLabel: 'Odbierz nagrodę',
+      },
+    ],
   };
 }

@@ -15,6 +15,16 @@ const slot = (id, name, plugKey, extra = {}) => ({
   ...extra,
 });
 
+// A slot of a website bundle: its data, if any, as the platform's record at `dataUrl`.
+const bundleSlot = (id, name, plugKey, dataUrl = null) =>
+  slot(id, name, plugKey, { dataUrl, dataEntity: null });
+
+const section = (name, css, blockName, slots) => ({
+  name,
+  cssOptions: style(css),
+  blocks: [{ name: blockName, cssOptions: null, slots }],
+});
+
 const redirect = (id, url, redirectToType, redirectToUrl) => ({
   id,
   url,
@@ -130,6 +140,63 @@ export default function seed() {
           },
         ],
       },
+      // A list page: categories, a news carousel, boxes, the pager and footer links.
+      {
+        id: 10,
+        url: '/aktualnosci',
+        redirectToType: null,
+        redirectToUrl: null,
+        contentSections: [
+          section('page-header', { background: '#ffffff' }, 'crumbs', [
+            slot(20, 'col-12', 'core.breadcrumbs'),
+          ]),
+          section('news-categories', { padding: '16px 0 6px' }, 'categories', [
+            bundleSlot(21, 'col-12', 'category.nav', '/api/pl/cms/news_categories'),
+          ]),
+          section('news-slider', { padding: '8px 0 16px' }, 'slider', [
+            bundleSlot(22, 'col-12', 'news.list.slick', '/api/pl/cms/news'),
+          ]),
+          section('news-boxes', { padding: '8px 0' }, 'boxes', [
+            bundleSlot(23, 'col-6', 'box', '/api/pl/cms/boxes/1'),
+            bundleSlot(24, 'col-6', 'box', '/api/pl/cms/boxes/2'),
+          ]),
+          // The pager shows once a list gives it a total; a CMS slot gives none.
+          section('news-pager', {}, 'pager', [bundleSlot(25, 'col-12', 'pagination')]),
+          section('page-foot', { background: '#ffffff', padding: '16px 0' }, 'foot-links', [
+            bundleSlot(26, 'col-12', 'footer.nav', '/api/pl/cms/footer_links?group=firma'),
+          ]),
+        ],
+      },
+      // An article page with a news card, the profile placeholder and the account frame.
+      {
+        id: 11,
+        url: '/o-aplikacji',
+        redirectToType: null,
+        redirectToUrl: null,
+        contentSections: [
+          section('page-body', { background: '#ffffff', padding: '16px 0' }, 'article', [
+            bundleSlot(30, 'col-8', 'article', '/api/pl/cms/articles/1'),
+            bundleSlot(31, 'col-4', 'news.card', '/api/pl/cms/news/1'),
+          ]),
+          section('account', { padding: '16px 0' }, 'account', [
+            bundleSlot(32, 'col-6', 'user.profile'),
+            bundleSlot(33, 'col-6', 'account'),
+          ]),
+        ],
+      },
+      // What a hostile editor could write into a box and a footer link.
+      {
+        id: 12,
+        url: '/niebezpieczny-boks',
+        redirectToType: null,
+        redirectToUrl: null,
+        contentSections: [
+          section('hostile', { padding: '16px 0' }, 'hostile', [
+            bundleSlot(40, 'col-6', 'box', '/api/pl/cms/boxes/3'),
+            bundleSlot(41, 'col-6', 'footer.nav', '/api/pl/cms/footer_links?group=zle'),
+          ]),
+        ],
+      },
       redirect(3, '/stara-strona', 'insideUrl', '/o-firmie'),
       redirect(4, '/partner', 'outsideUrl', 'https://partner.tavrelo.example/oferta'),
       redirect(5, '/cennik', 'file', '/assets/staticresource/layout/logo-tavrelo.png'),
@@ -141,6 +208,7 @@ export default function seed() {
       { id: 3, title: 'Kim jesteśmy' },
       { id: 4, title: 'Nieznany moduł' },
       { id: 7, title: 'Polityka cookies' },
+      { id: 20, title: 'Aktualności' },
       ...[3, 4, 5, 6].map((id) => ({ id: 90 + id, title: 'Przekierowanie' })),
     ],
   };

@@ -356,6 +356,48 @@ describe('CMS pages', () => {
   });
 });
 
+describe('website bundles', () => {
+  it('answers every data address the pages of the website bundles name', async () => {
+    const slots = [];
+    for (const url of ['/aktualnosci', '/o-aplikacji', '/niebezpieczny-boks']) {
+      const page = await (await call(`/api/pl/pages/routingpages?url=${url}`)).json();
+      slots.push(
+        ...page.contentSections.flatMap((section) =>
+          section.blocks.flatMap((block) => block.slots),
+        ),
+      );
+    }
+    for (const slot of slots.filter((item) => item.dataUrl)) {
+      assert.equal((await call(slot.dataUrl)).status, 200, slot.dataUrl);
+    }
+    const keys = new Set(slots.map((slot) => slot.plugtemplate.plugKey));
+    for (const key of [
+      'category.nav',
+      'news.list.slick',
+      'box',
+      'pagination',
+      'footer.nav',
+      'article',
+      'news.card',
+      'user.profile',
+      'account',
+    ]) {
+      assert.ok(keys.has(key), key);
+    }
+  });
+
+  it('gives one box by id and the footer links of one group', async () => {
+    const box = await (await call('/api/pl/cms/boxes/2')).json();
+    assert.deepEqual([box.title, box.photo], ['Pomoc techniczna', '']);
+    assert.equal((await call('/api/pl/cms/boxes/99')).status, 404);
+    const links = await (await call('/api/pl/cms/footer_links?group=zle')).json();
+    assert.deepEqual(
+      links.map((link) => link.title),
+      ['Zły link', 'Aktualności'],
+    );
+  });
+});
+
 describe('task screens', () => {
   const ANNA = { email: 'anna.nowak@tavrelo.pl', password: DEMO.password };
   const as =
