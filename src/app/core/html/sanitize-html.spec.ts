@@ -89,6 +89,45 @@ describe('sanitizeHtml', () => {
     expect(element?.getAttribute(attribute) ?? null).toBeNull();
   });
 
+  it.each([
+    ['data: on a link', '<a href="data:text/html,<script>alert(1)</script>">x</a>', 'a', 'href'],
+    ['vbscript: on a link', '<a href="vbscript:msgbox(1)">x</a>', 'a', 'href'],
+    ['data: on an image', '<img src="data:image/svg+xml;base64,PHN2Zz4=">', 'img', 'src'],
+    ['data: with blanks in the scheme', '<a href=" da\nta:text/html,x">x</a>', 'a', 'href'],
+    ['another scheme', '<a href="intent://x#Intent;end">x</a>', 'a', 'href'],
+    ['file: on an image', '<img src="file:///etc/passwd">', 'img', 'src'],
+    [
+      'data: on an SVG image',
+      '<svg><image xlink:href="data:image/png;base64,AA=="></image></svg>',
+      'image',
+      'xlink:href',
+    ],
+  ])('drops %s', (_title, html, tag, attribute) => {
+    const element = clean(html).querySelector(tag);
+    expect(element).not.toBeNull();
+    expect(element?.getAttribute(attribute) ?? null).toBeNull();
+  });
+
+  it.each([
+    ['https', '<a href="https://tavrelo.pl/pomoc">x</a>', 'https://tavrelo.pl/pomoc'],
+    ['http', '<a href="http://tavrelo.pl">x</a>', 'http://tavrelo.pl'],
+    ['mailto:', '<a href="mailto:biuro@tavrelo.pl">x</a>', 'mailto:biuro@tavrelo.pl'],
+    ['tel:', '<a href="tel:+48123456789">x</a>', 'tel:+48123456789'],
+    ['a path', '<a href="/tasks/edit/5">x</a>', '/tasks/edit/5'],
+    ['a relative file', '<a href="docs/plan.pdf">x</a>', 'docs/plan.pdf'],
+    ['a fragment', '<a href="#top">x</a>', '#top'],
+    ['a query', '<a href="?page=2">x</a>', '?page=2'],
+  ])('keeps a link with %s', (_title, html, address) => {
+    expect(clean(html).querySelector('a')?.getAttribute('href')).toBe(address);
+  });
+
+  it('keeps an image from an https address', () => {
+    const html = '<img src="https://tavrelo.pl/logo.png" alt="logo">';
+    expect(clean(html).querySelector('img')?.getAttribute('src')).toBe(
+      'https://tavrelo.pl/logo.png',
+    );
+  });
+
   it('keeps a <use> that points into the same document', () => {
     const host = clean(
       '<svg><symbol id="icon"><path d="M0 0"></path></symbol><use href="#icon"></use><use xlink:href="#icon"></use></svg>',

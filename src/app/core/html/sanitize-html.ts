@@ -1,5 +1,19 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 
+/**
+ * Addresses platform HTML may carry: http(s), mailto: and tel:, or none with a scheme of its
+ * own (relative). Tested after blanks and control characters are taken out, as browsers ignore
+ * them in a scheme ("java\tscript:").
+ */
+const ALLOWED_ADDRESS = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+
+// What DOMPurify itself strips before testing an address.
+// eslint-disable-next-line no-control-regex
+const ADDRESS_BLANKS = /[\u0000-\u0020\u00a0\u1680\u180e\u2000-\u2029\u205f\u3000]/g;
+
+// DOMPurify lets data: through on these for images and media whatever the address rule says.
+const ADDRESS_ATTRIBUTES = new Set(['href', 'src', 'xlink:href']);
+
 // Inline SVG icons and CMS markup keep their structure, <style> and style attributes;
 // anything that runs code, loads another document or posts data goes.
 const CONFIG: Config = {
@@ -7,19 +21,32 @@ const CONFIG: Config = {
   ADD_TAGS: ['use'],
   FORBID_TAGS: ['form', 'iframe', 'frame', 'frameset', 'object', 'embed', 'foreignobject'],
   ALLOW_DATA_ATTR: false,
+  ALLOWED_URI_REGEXP: ALLOWED_ADDRESS,
   // Without it a leading <style> is parsed into <head> and lost.
   FORCE_BODY: true,
 };
 
+/** Whether platform HTML may keep this address in an `href` or `src`. */
+function isAllowedHtmlAddress(value: string): boolean {
+  return ALLOWED_ADDRESS.test(value.replace(ADDRESS_BLANKS, ''));
+}
+
 let purifier: Purifier | undefined;
 
-// A dedicated instance, so the hook below never touches other users of DOMPurify.
+// A dedicated instance, so the hooks below never touch other users of DOMPurify.
 function getPurifier(): Purifier {
   if (!purifier) {
     purifier = DOMPurify(globalThis.window);
+    // Set once: parsing the configuration on every call costs about half of each call.
+    purifier.setConfig(CONFIG);
     purifier.addHook('uponSanitizeElement', (node, data) => {
       if (data.tagName === 'use' && !hasOnlyLocalReferences(node as Element)) {
         node.parentNode?.removeChild(node);
+      }
+    });
+    purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+      if (ADDRESS_ATTRIBUTES.has(data.attrName) && !isAllowedHtmlAddress(data.attrValue)) {
+        data.keepAttr = false;
       }
     });
   }
@@ -45,5 +72,5 @@ export function sanitizeHtml(html: unknown): string {
   if (!instance.isSupported) {
     return '';
   }
-  return instance.sanitize(html, CONFIG);
+  return instance.sanitize(html);
 }
