@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 
-import { sanitizeHtml } from './sanitize-html';
+import { sanitizeHtml, sanitizeHtmlAhead, sanitizeHtmlList } from './sanitize-html';
 
 /** Parses sanitised markup so cases can ask for elements rather than match text. */
 function clean(html: string): HTMLElement {
@@ -148,5 +148,34 @@ describe('sanitizeHtml', () => {
       ADD_TAGS: ['use'],
     });
     expect(shared).toContain('<use');
+  });
+});
+
+describe('sanitizeHtmlList', () => {
+  // Hostile and ordinary texts; several leave tags open, which must not reach the next one.
+  const samples = [
+    '<p>Opis <strong>zadania</strong> z <a href="https://tavrelo.pl/x">linkiem</a>.</p>',
+    '<style>.box{color:red}</style><p class="box" style="margin:0">Tekst</p>',
+    '<svg viewBox="0 0 4 4"><defs><style>.a{fill:red}</style></defs><use href="#i"></use></svg>',
+    '<img src="x" onerror="alert(1)"><script>alert(1)</script>',
+    '<a href="javascript:alert(1)">x</a><a href="data:text/html,x">y</a>',
+    '<div><p>niezamknięty <b>tekst',
+    '</div></div><img src=x onerror=alert(1)>',
+    '<svg><use href="https://evil.example/s.svg#i"></use><foreignObject><p>x</p></foreignObject>',
+    '<form action="https://evil.example"><input name="a"></form><iframe src="x"></iframe>',
+    '<table><tr><td>komórka</td></tr></table><select><option>a</option></select>',
+    '<math><mi xlink:href="javascript:alert(1)">x</mi></math>',
+    'zwykły tekst & bez znaczników',
+    '<p data-user="7" title="t">x</p>',
+  ];
+
+  it('cleans each text as it would be cleaned on its own', () => {
+    expect(sanitizeHtmlList(samples)).toEqual(samples.map((html) => sanitizeHtml(html)));
+  });
+
+  it('lets sanitizeHtml take each text from what was cleaned ahead', () => {
+    const text = '<p>Nowy opis <em>1</em><script>x()</script></p>';
+    sanitizeHtmlAhead([text, '<p>drugi</p>', text, null, 5]);
+    expect(sanitizeHtml(text)).toBe('<p>Nowy opis <em>1</em></p>');
   });
 });
