@@ -2,7 +2,12 @@ import { join } from 'node:path';
 
 import { DEMO_USER, expect, oauthClient, test } from './fixtures';
 import { seriousAxeFindings } from './support/faults';
-import { addDictionaryTexts, passwordGrants, submitLogin } from './support/login';
+import {
+  addDictionaryTexts,
+  answerSignInWithError,
+  passwordGrants,
+  submitLogin,
+} from './support/login';
 
 const LOGIN_ERROR = {
   header: 'Nie udało się zalogować',
@@ -101,15 +106,7 @@ test.describe('password sign-in', () => {
         account_locked_header: 'Konto zablokowane',
         account_locked_content: 'Skontaktuj się z biurem.',
       });
-      await platform.fault({
-        path: '/oauth/token',
-        status: 200,
-        body: {
-          type: 'error',
-          header: 'account_locked_header',
-          content: 'account_locked_content',
-        },
-      });
+      await answerSignInWithError(platform, 'account_locked_header', 'account_locked_content');
       await page.goto('/login');
       await submitLogin(page);
 
@@ -123,16 +120,11 @@ test.describe('password sign-in', () => {
       page,
       platform,
     }) => {
-      await platform.fault({
-        path: '/oauth/token',
-        status: 200,
-        body: {
-          type: 'error',
-          header: 'Błąd',
-          content:
-            '<b>Konto</b> zablokowane<script>window.__x=1</script><img src=x onerror="window.__x=2">',
-        },
-      });
+      await answerSignInWithError(
+        platform,
+        'Błąd',
+        '<b>Konto</b> zablokowane<script>window.__x=1</script><img src=x onerror="window.__x=2">',
+      );
       await page.goto('/login');
       await submitLogin(page);
 
@@ -176,22 +168,17 @@ test.describe('password sign-in', () => {
     page,
     platform,
   }) => {
-    await platform.fault({
-      path: '/oauth/token',
-      status: 200,
-      body: {
-        type: 'error',
-        header: 'Błąd',
-        content:
-          '<a href="data:text/html,<script>alert(1)</script>">link-d</a>' +
-          '<a href="vbscript:msgbox(1)">link-v</a>' +
-          '<a href=" javascript:alert(1)">link-j</a>' +
-          '<img src="data:image/svg+xml,<svg onload=alert(1)>">' +
-          '<a href="https://tavrelo.pl/pomoc">link-h</a>' +
-          '<a href="mailto:biuro@tavrelo.pl">link-m</a>' +
-          '<a href="/pomoc">link-r</a>',
-      },
-    });
+    await answerSignInWithError(
+      platform,
+      'Błąd',
+      '<a href="data:text/html,<script>alert(1)</script>">link-d</a>' +
+        '<a href="vbscript:msgbox(1)">link-v</a>' +
+        '<a href=" javascript:alert(1)">link-j</a>' +
+        '<img src="data:image/svg+xml,<svg onload=alert(1)>">' +
+        '<a href="https://tavrelo.pl/pomoc">link-h</a>' +
+        '<a href="mailto:biuro@tavrelo.pl">link-m</a>' +
+        '<a href="/pomoc">link-r</a>',
+    );
     await page.goto('/login');
     await submitLogin(page);
 

@@ -65,6 +65,8 @@ export class TaskListComponent extends BaseComponent<TaskRecord[][]> implements 
   protected users: SelectOption[] = [];
   /** Why a load failed, shown above the list until the failed loads succeed. */
   protected message: Message | undefined;
+  /** The retry button's text, made with the message. */
+  protected retryLabel = '';
   /** Whether the tasks are loading: the loader shows in place of the list. */
   protected loadingTasks = false;
   /** The groups as far as they are drawn yet: a long list is drawn a step at a time. */
@@ -86,13 +88,9 @@ export class TaskListComponent extends BaseComponent<TaskRecord[][]> implements 
     return Array.isArray(this._data) ? this._data : undefined;
   }
 
-  /** Whether a failed load can be tried again: it shows the retry button. */
-  protected get failed(): boolean {
+  /** Whether a load has failed and waits to be tried again. */
+  private get failed(): boolean {
     return this.usersFailed || this.tasksFailed;
-  }
-
-  protected get retryLabel(): string {
-    return translateOrBuiltIn('load_error_retry');
   }
 
   ngOnInit(): void {
@@ -195,5 +193,6 @@ export class TaskListComponent extends BaseComponent<TaskRecord[][]> implements 
 
   private showFailures(): void {
     this.message = this.failed ? loadFailureMessage() : undefined;
+    this.retryLabel = this.failed ? translateOrBuiltIn('load_error_retry') : '';
   }
 }
