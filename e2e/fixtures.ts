@@ -34,6 +34,9 @@ export interface Fault {
   method?: string;
   status?: number;
   body?: unknown;
+  /** A raw body instead of JSON (with `status`). */
+  text?: string;
+  contentType?: string;
   delay?: number;
   drop?: boolean;
   times?: number | 'always';
@@ -93,6 +96,10 @@ export class StandIn {
 
   fault(fault: Fault) {
     return this.call('POST', 'faults', fault);
+  }
+
+  clearFaults() {
+    return this.call('DELETE', 'faults');
   }
 
   expireTokens(options: { refresh?: boolean } = {}) {

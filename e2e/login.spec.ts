@@ -1,7 +1,13 @@
 import { join } from 'node:path';
 
 import { DEMO_USER, expect, oauthClient, test } from './fixtures';
-import { addDictionaryTexts, passwordGrants, submitLogin } from './support/login';
+import { seriousAxeFindings } from './support/faults';
+import {
+  addDictionaryTexts,
+  answerSignInWithError,
+  passwordGrants,
+  submitLogin,
+} from './support/login';
 
 const LOGIN_ERROR = {
   header: 'Nie udało się zalogować',
@@ -100,15 +106,7 @@ test.describe('password sign-in', () => {
         account_locked_header: 'Konto zablokowane',
         account_locked_content: 'Skontaktuj się z biurem.',
       });
-      await platform.fault({
-        path: '/oauth/token',
-        status: 200,
-        body: {
-          type: 'error',
-          header: 'account_locked_header',
-          content: 'account_locked_content',
-        },
-      });
+      await answerSignInWithError(platform, 'account_locked_header', 'account_locked_content');
       await page.goto('/login');
       await submitLogin(page);
 
@@ -122,16 +120,11 @@ test.describe('password sign-in', () => {
       page,
       platform,
     }) => {
-      await platform.fault({
-        path: '/oauth/token',
-        status: 200,
-        body: {
-          type: 'error',
-          header: 'Błąd',
-          content:
-            '<b>Konto</b> zablokowane<script>window.__x=1</script><img src=x onerror="window.__x=2">',
-        },
-      });
+      await answerSignInWithError(
+        platform,
+        'Błąd',
+        '<b>Konto</b> zablokowane<script>window.__x=1</script><img src=x onerror="window.__x=2">',
+      );
       await page.goto('/login');
       await submitLogin(page);
 
@@ -148,6 +141,70 @@ test.describe('password sign-in', () => {
       );
       expect(await page.evaluate(() => (window as { __x?: number }).__x)).toBeUndefined();
     });
+  });
+
+  test('sends one token request at a time: the button is disabled and busy while it runs', async ({
+    page,
+    platform,
+  }) => {
+    await platform.fault({ path: '/oauth/token', method: 'POST', delay: 2000 });
+    await page.goto('/login');
+    await submitLogin(page);
+
+    const button = page.locator('bundle.login input[type=submit]');
+    await expect(button).toBeDisabled();
+    await expect(button).toHaveAttribute('aria-busy', 'true');
+    // Neither a second click nor Enter in a field sends anything.
+    await button.click({ force: true });
+    await page.locator('#password').press('Enter');
+
+    await expect(page).toHaveURL(/\/notifications$/);
+    const grants = await passwordGrants(platform);
+    expect(grants).toHaveLength(1);
+    expect(grants[0].status).toBe(200);
+  });
+
+  test('a message keeps only http(s), mailto, tel and relative links', async ({
+    page,
+    platform,
+  }) => {
+    await answerSignInWithError(
+      platform,
+      'Błąd',
+      '<a href="data:text/html,<script>alert(1)</script>">link-d</a>' +
+        '<a href="vbscript:msgbox(1)">link-v</a>' +
+        '<a href=" javascript:alert(1)">link-j</a>' +
+        '<img src="data:image/svg+xml,<svg onload=alert(1)>">' +
+        '<a href="https://tavrelo.pl/pomoc">link-h</a>' +
+        '<a href="mailto:biuro@tavrelo.pl">link-m</a>' +
+        '<a href="/pomoc">link-r</a>',
+    );
+    await page.goto('/login');
+    await submitLogin(page);
+
+    const content = page.locator('bundle.login app-core-message .content');
+    const link = (text: string) => content.locator('a', { hasText: text });
+    await expect(link('link-h')).toHaveAttribute('href', 'https://tavrelo.pl/pomoc');
+    await expect(link('link-m')).toHaveAttribute('href', 'mailto:biuro@tavrelo.pl');
+    await expect(link('link-r')).toHaveAttribute('href', '/pomoc');
+    const kept = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('bundle.login [href], bundle.login [src]')).flatMap(
+        (element) => [element.getAttribute('href'), element.getAttribute('src')],
+      ),
+    );
+    expect(
+      kept.filter((address) => address && /^\s*(data|vbscript|javascript):/i.test(address)),
+    ).toEqual([]);
+    // The links themselves stay, as text without an address.
+    for (const text of ['link-d', 'link-v', 'link-j']) {
+      await expect(link(text)).not.toHaveAttribute('href', /.*/);
+    }
+  });
+
+  test('axe finds no serious issue on the login screen', async ({ page }) => {
+    await page.goto('/login');
+    await expect(page.locator('bundle.login input[type=submit]')).toBeVisible();
+    expect(await seriousAxeFindings(page)).toEqual([]);
   });
 
   test('in a plain browser there is no fingerprint button, even with a record stored', async ({

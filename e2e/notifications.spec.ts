@@ -1,5 +1,11 @@
 import { expect, storeSession, test } from './fixtures';
 import {
+  LOAD_FAULTS,
+  expectLoadFailure,
+  seriousAxeFindings,
+  shortenTimeLimit,
+} from './support/faults';
+import {
   READ_AT,
   sections,
   stored,
@@ -143,6 +149,84 @@ test.describe('the notifications screen', () => {
       ['/api/pl/notifications/3', 200],
     ]);
   });
+});
+
+test('long lists are drawn whole: the last rows are reachable and their close marks work', async ({
+  page,
+  platform,
+}) => {
+  const many = [
+    ...Array.from({ length: 300 }, (_, index) => stored(index + 1, null, false)),
+    ...Array.from({ length: 200 }, (_, index) => stored(index + 301, READ_AT, false)),
+  ];
+  await platform.setData('notifications', many);
+  await page.goto('/notifications');
+  const { fresh, archive } = sections(page);
+  await expect(titles(fresh)).toHaveCount(300);
+  await expect(titles(archive)).toHaveCount(200);
+  await expect(titles(fresh).last()).toHaveText('Powiadomienie nr 300');
+  await expect(titles(fresh).last()).toHaveAttribute('href', '/tasks/edit/310');
+
+  const lastArchived = archive.locator('.notification-row').last();
+  await lastArchived.scrollIntoViewIfNeeded();
+  await lastArchived.getByRole('button', { name: 'Usuń powiadomienie' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Tak, usuń' }).click();
+  await expect(titles(archive)).toHaveCount(199);
+  const deletes = await platform.journal({ method: 'DELETE' });
+  expect(deletes.map((entry) => entry.path)).toEqual(['/api/pl/notifications/500']);
+});
+
+test.describe('when the list cannot be loaded', () => {
+  for (const [name, { fault, shortLimit }] of LOAD_FAULTS) {
+    test(`after ${name}: the loaders end with the message, and a failed refresh keeps the rows`, async ({
+      page,
+      context,
+      platform,
+    }) => {
+      if (shortLimit) await shortenTimeLimit(context);
+      await platform.setData('notifications', [stored(1, null, false), stored(2, READ_AT, false)]);
+      await platform.fault({ path: LIST, method: 'GET', times: 'always', ...fault });
+      await page.goto('/notifications');
+
+      const { fresh, archive } = sections(page);
+      await expectLoadFailure(page, 'bundle.notification');
+      await expect(page.locator('bundle.notification .list-empty')).toHaveCount(0);
+      await expect(titles(fresh)).toHaveCount(0);
+
+      // The refresh stays usable, and a success replaces the message.
+      await platform.clearFaults();
+      await page.getByRole('button', { name: 'Odśwież' }).click();
+      await expect(titles(fresh)).toHaveText(['Powiadomienie nr 1']);
+      await expect(titles(archive)).toHaveText(['Powiadomienie nr 2']);
+      await expect(page.locator('bundle.notification app-core-message')).toHaveCount(0);
+
+      await platform.fault({ path: LIST, method: 'GET', times: 'always', ...fault });
+      await page.getByRole('button', { name: 'Odśwież' }).click();
+      await expectLoadFailure(page, 'bundle.notification');
+      await expect(titles(fresh)).toHaveText(['Powiadomienie nr 1']);
+      await expect(titles(archive)).toHaveText(['Powiadomienie nr 2']);
+    });
+  }
+});
+
+test('axe finds no serious issue with the delete dialog open, which takes the focus and gives it back', async ({
+  page,
+  platform,
+}) => {
+  await platform.setData('notifications', [stored(1, null, false), stored(2, READ_AT, false)]);
+  await page.goto('/notifications');
+  const mark = sections(page).archive.getByRole('button', { name: 'Usuń powiadomienie' });
+  await mark.focus();
+  await page.keyboard.press('Enter');
+
+  const dialog = page.getByRole('dialog', { name: 'Czy na pewno? Tego nie da się cofnąć.' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toBeFocused();
+  expect(await seriousAxeFindings(page)).toEqual([]);
+
+  await dialog.getByRole('button', { name: 'Anuluj' }).last().click();
+  await expect(dialog).toBeHidden();
+  await expect(mark).toBeFocused();
 });
 
 test.describe('the notifications screen on a phone-sized screen', () => {

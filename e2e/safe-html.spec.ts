@@ -51,3 +51,41 @@ test('the HTML sanitiser keeps SVG styling and drops scripts and handlers', asyn
     undefined,
   );
 });
+
+test('cleaning many texts at once gives what cleaning each gives, and runs nothing', async ({
+  page,
+}) => {
+  const texts = [
+    hostile,
+    '<p>Opis <strong>zadania</strong> z <a href="https://tavrelo.pl/x">linkiem</a></p>',
+    '<div><p>niezamknięty <b>tekst',
+    '</div></div><img src="y" onerror="window.__pwned = \'escaped\'">',
+    '<a href="data:text/html,x">d</a><img src="data:image/png;base64,AA==">',
+  ];
+  await page.goto('/');
+  await page.addScriptTag({ content: bundle });
+  const { together, alone } = await page.evaluate((html) => {
+    const api = window as unknown as {
+      sanitizeHtml(text: string): string;
+      sanitizeHtmlList(texts: string[]): string[] | undefined;
+    };
+    const list = api.sanitizeHtmlList(html);
+    const host = document.createElement('div');
+    host.id = 'cleaned';
+    host.innerHTML = (list ?? []).join('');
+    document.body.appendChild(host);
+    return { together: list, alone: html.map((text) => api.sanitizeHtml(text)) };
+  }, texts);
+
+  expect(together).toEqual(alone);
+  expect(together?.[3]).toBe('<img src="y">');
+  // Once every image kept has loaded or failed, any error handler left on one has run.
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('#cleaned img')).every(
+      (image) => (image as HTMLImageElement).complete,
+    ),
+  );
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned)).toBe(
+    undefined,
+  );
+});

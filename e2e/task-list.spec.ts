@@ -1,4 +1,10 @@
 import { expect, test } from './fixtures';
+import {
+  LOAD_FAULTS,
+  expectLoadFailure,
+  seriousAxeFindings,
+  shortenTimeLimit,
+} from './support/faults';
 import { openTaskList, taskBlocks, userFilter, type SeedTask } from './support/tasks';
 
 // The cards show local times; pin the zone so that 31 December late evening stays itself.
@@ -211,5 +217,134 @@ test.describe('task list', () => {
       path: 'test-results/task-list-375x812-filter-open.png',
       animations: 'disabled',
     });
+  });
+});
+
+test('a long list is drawn whole: its last card is reachable by scrolling and its link works', async ({
+  page,
+  context,
+  platform,
+}) => {
+  const many = Array.from({ length: 400 }, (_, index) =>
+    mine(1000 + index, `Zadanie ${index + 1}`, index % 2 ? 5 : undefined),
+  );
+  await platform.setData('tasks', many);
+  await openTaskList(page, context, platform);
+  await expect(page.locator('.task-card')).toHaveCount(400);
+  // Tasks without status first, each block in reply order.
+  const last = page.locator('.tasks-group').last().locator('.task-card').last();
+  await last.scrollIntoViewIfNeeded();
+  await expect(last.locator('.task-name')).toHaveText('Zadanie 400');
+  await last.getByRole('link', { name: 'Szczegóły' }).click();
+  await expect(page).toHaveURL(/\/tasks\/edit\/1399$/);
+});
+
+test.describe('when the tasks cannot be loaded', () => {
+  const TASKS = '/api/pl/tasks';
+
+  for (const [name, { fault, shortLimit }] of LOAD_FAULTS) {
+    test(`after ${name}: the loader ends with the message, and a failed reload keeps the cards`, async ({
+      page,
+      context,
+      platform,
+    }) => {
+      if (shortLimit) await shortenTimeLimit(context);
+      await platform.fault({ path: TASKS, method: 'GET', times: 'always', ...fault });
+      await openTaskList(page, context, platform);
+
+      await expectLoadFailure(page, 'bundle.tasks-list');
+      await expect(page.locator('.task-card, .tasks-list-empty, .task-new')).toHaveCount(0);
+      // The filter stays, and so does a way to try again; a success replaces the message.
+      await expect(userFilter(page).field).toHaveValue('Tomasz Zieliński');
+      await platform.clearFaults();
+      await page.getByRole('button', { name: 'Ponów' }).click();
+      expect(await taskBlocks(page)).toEqual(DEMO_BLOCKS);
+      await expect(page.locator('bundle.tasks-list app-core-message')).toHaveCount(0);
+
+      await platform.fault({ path: TASKS, method: 'GET', times: 'always', ...fault });
+      await userFilter(page).choose('Tomasz Zieliński');
+      await expectLoadFailure(page, 'bundle.tasks-list');
+      expect(await taskBlocks(page)).toEqual(DEMO_BLOCKS);
+      await expect(page.locator('.task-new')).toBeVisible();
+    });
+  }
+
+  test('a failed user list shows the message; trying again brings the filter', async ({
+    page,
+    context,
+    platform,
+  }) => {
+    await platform.fault({ path: '/api/pl/users', method: 'GET', status: 502, times: 'always' });
+    await openTaskList(page, context, platform);
+    await expectLoadFailure(page, 'bundle.tasks-list');
+    expect(await taskBlocks(page)).toEqual(DEMO_BLOCKS);
+    await expect(userFilter(page).select).toHaveCount(0);
+
+    await platform.clearFaults();
+    await page.getByRole('button', { name: 'Ponów' }).click();
+    await expect(userFilter(page).field).toHaveValue('Tomasz Zieliński');
+    await expect(page.locator('bundle.tasks-list app-core-message')).toHaveCount(0);
+    // Only what failed is asked again.
+    expect(await platform.journal({ path: TASKS })).toHaveLength(1);
+  });
+});
+
+test.describe('the user filter by keyboard', () => {
+  test('opens, moves down twice and chooses with Enter; Escape closes without a change', async ({
+    page,
+    context,
+    platform,
+  }) => {
+    await openTaskList(page, context, platform);
+    expect(await taskBlocks(page)).toEqual(DEMO_BLOCKS);
+    const combobox = page.getByRole('combobox', { name: 'Wybierz użytkownika' });
+    // Keyboard only: Tab until the filter has the focus.
+    for (let presses = 0; presses < 30; presses++) {
+      if (await combobox.evaluate((element) => element === document.activeElement)) break;
+      await page.keyboard.press('Tab');
+    }
+    await expect(combobox).toBeFocused();
+    const scrolled = await page.evaluate(() => window.scrollY);
+
+    await page.keyboard.press('Enter');
+    const list = page.getByRole('listbox', { name: 'Wybierz użytkownika' });
+    await expect(list).toBeVisible();
+    await expect(combobox).toHaveAttribute('aria-expanded', 'true');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect(
+      page.locator(`#${await combobox.getAttribute('aria-activedescendant')}`),
+    ).toHaveText('Piotr Wiśniewski');
+    // The arrows move the mark, never the page.
+    expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
+    await page.keyboard.press('Enter');
+
+    await expect(list).toBeHidden();
+    await expect(combobox).toHaveValue('Piotr Wiśniewski');
+    await expect.poll(() => taskBlocks(page)).toEqual(PIOTR_BLOCKS);
+    const asked = await platform.journal({ path: '/api/pl/tasks' });
+    expect(asked.map((entry) => entry.query)).toEqual(['user=1', 'user=3']);
+
+    await page.keyboard.press('Alt+ArrowDown');
+    await expect(list).toBeVisible();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Escape');
+    await expect(list).toBeHidden();
+    await expect(combobox).toBeFocused();
+    await expect(combobox).toHaveValue('Piotr Wiśniewski');
+    expect(await platform.journal({ path: '/api/pl/tasks' })).toHaveLength(2);
+  });
+
+  test('axe finds no serious issue on the task list, closed or open', async ({
+    page,
+    context,
+    platform,
+  }) => {
+    await openTaskList(page, context, platform);
+    await expect(page.locator('.task-card')).toHaveCount(5);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await userFilter(page).field.click();
+    await expect(userFilter(page).options).toHaveCount(3);
+    expect(await seriousAxeFindings(page)).toEqual([]);
   });
 });

@@ -31,6 +31,11 @@ export const pl = {
   oauth_login_success_header: 'Zalogowano',
   oauth_login_success_content: 'Witaj ponownie! Za chwilę zobaczysz swoje powiadomienia.',
 
+  // a load that failed
+  load_error_header: 'Nie udało się pobrać danych',
+  load_error_content: 'Serwer nie odpowiedział tak, jak powinien. Spróbuj ponownie za chwilę.',
+  load_error_retry: 'Ponów',
+
   // notifications
   notification_header: 'Nowe powiadomienia',
   notification_button_refresh: 'Odśwież',
@@ -48,6 +53,7 @@ export const pl = {
   tasks_list_empty: 'Nie ma tu jeszcze żadnych zadań.',
   tasks_list_btn_edit: 'Szczegóły',
   tasks_list_btn_new: 'Nowe zadanie',
+  tasks_list_filter_placeholder: 'Wybierz użytkownika',
   tasks_add_header: 'Nowe zadanie',
   task_add_label_client: 'Klient',
   task_add_status: 'Status',
@@ -134,6 +140,9 @@ export const en = {
   start_up_failure_header: 'The app could not start',
   start_up_failure_content: 'The platform did not answer. Check the connection and try again.',
   start_up_failure_retry: 'Try again',
+  load_error_header: 'Could not load the data',
+  load_error_content: 'The server did not answer as it should. Please try again shortly.',
+  load_error_retry: 'Retry',
 };
 
 /** Dictionaries by language short name. */

@@ -22,7 +22,7 @@ import {
   splitTarget,
   unauthorized,
 } from './lib/http.mjs';
-import { Faults } from './lib/faults.mjs';
+import { answerWithFault, Faults } from './lib/faults.mjs';
 import { Journal } from './lib/journal.mjs';
 import { readOAuthClient } from './lib/settings.mjs';
 import { DataStore, loadSeeds } from './lib/store.mjs';
@@ -166,7 +166,7 @@ export async function startStandIn({
         return;
       }
       if (fault.status !== null) {
-        json(res, fault.status, fault.body);
+        answerWithFault(res, fault);
         return;
       }
     }

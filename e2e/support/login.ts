@@ -52,3 +52,16 @@ export async function signInOnPhone(page: Page, user = DEMO_USER): Promise<void>
   await submitLogin(page, user.email, user.password);
   await expect(page.locator('bundle.notification')).toBeVisible();
 }
+
+/** Makes the next token request answer a reply of type "error" with this header and content. */
+export function answerSignInWithError(
+  platform: StandIn,
+  header: string,
+  content: string,
+): Promise<unknown> {
+  return platform.fault({
+    path: '/oauth/token',
+    status: 200,
+    body: { type: 'error', header, content },
+  });
+}

@@ -1,3 +1,3 @@
-import { sanitizeHtml } from '../../src/app/core/html/sanitize-html';
+import { sanitizeHtml, sanitizeHtmlList } from '../../src/app/core/html/sanitize-html';
 
-(window as unknown as { sanitizeHtml: typeof sanitizeHtml }).sanitizeHtml = sanitizeHtml;
+Object.assign(window, { sanitizeHtml, sanitizeHtmlList });

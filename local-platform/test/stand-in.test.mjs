@@ -566,12 +566,49 @@ describe('faults', () => {
     );
   });
 
-  it('refuses a fault without an effect', async () => {
-    const response = await call('/__stand-in/faults', {
-      method: 'POST',
-      body: JSON.stringify({ path: '/api/pl/me' }),
+  it('answers a raw text with its content type, and a 204 with no body', async () => {
+    await control('POST', 'faults', {
+      path: '/api/pl/core/languages',
+      status: 200,
+      text: '[{"id": 1,',
+      contentType: 'application/json',
     });
-    assert.equal(response.status, 400);
+    const broken = await languages();
+    assert.equal(broken.headers.get('content-type'), 'application/json');
+    assert.equal(await broken.text(), '[{"id": 1,');
+
+    await control('POST', 'faults', {
+      path: '/api/pl/core/languages',
+      status: 502,
+      text: '<h1>Bad</h1>',
+    });
+    const page = await languages();
+    assert.equal(page.status, 502);
+    assert.equal(page.headers.get('content-type'), 'text/plain; charset=utf-8');
+    assert.equal(await page.text(), '<h1>Bad</h1>');
+
+    await control('POST', 'faults', { path: '/api/pl/core/languages', status: 200, body: null });
+    assert.equal(await (await languages()).text(), 'null');
+
+    await control('POST', 'faults', { path: '/api/pl/core/languages', status: 204 });
+    const empty = await languages();
+    assert.equal(empty.status, 204);
+    assert.equal(await empty.text(), '');
+  });
+
+  it('refuses a fault without an effect', async () => {
+    for (const fault of [
+      { path: '/api/pl/me' },
+      { path: '/api/pl/me', text: 'x' },
+      { path: '/api/pl/me', status: 200, text: 5 },
+      { path: '/api/pl/me', status: 200, text: 'x', body: {} },
+    ]) {
+      const response = await call('/__stand-in/faults', {
+        method: 'POST',
+        body: JSON.stringify(fault),
+      });
+      assert.equal(response.status, 400, JSON.stringify(fault));
+    }
   });
 });
 

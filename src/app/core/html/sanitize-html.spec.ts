@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 
-import { sanitizeHtml } from './sanitize-html';
+import { sanitizeHtml, sanitizeHtmlAhead, sanitizeHtmlList } from './sanitize-html';
 
 /** Parses sanitised markup so cases can ask for elements rather than match text. */
 function clean(html: string): HTMLElement {
@@ -89,6 +89,45 @@ describe('sanitizeHtml', () => {
     expect(element?.getAttribute(attribute) ?? null).toBeNull();
   });
 
+  it.each([
+    ['data: on a link', '<a href="data:text/html,<script>alert(1)</script>">x</a>', 'a', 'href'],
+    ['vbscript: on a link', '<a href="vbscript:msgbox(1)">x</a>', 'a', 'href'],
+    ['data: on an image', '<img src="data:image/svg+xml;base64,PHN2Zz4=">', 'img', 'src'],
+    ['data: with blanks in the scheme', '<a href=" da\nta:text/html,x">x</a>', 'a', 'href'],
+    ['another scheme', '<a href="intent://x#Intent;end">x</a>', 'a', 'href'],
+    ['file: on an image', '<img src="file:///etc/passwd">', 'img', 'src'],
+    [
+      'data: on an SVG image',
+      '<svg><image xlink:href="data:image/png;base64,AA=="></image></svg>',
+      'image',
+      'xlink:href',
+    ],
+  ])('drops %s', (_title, html, tag, attribute) => {
+    const element = clean(html).querySelector(tag);
+    expect(element).not.toBeNull();
+    expect(element?.getAttribute(attribute) ?? null).toBeNull();
+  });
+
+  it.each([
+    ['https', '<a href="https://tavrelo.pl/pomoc">x</a>', 'https://tavrelo.pl/pomoc'],
+    ['http', '<a href="http://tavrelo.pl">x</a>', 'http://tavrelo.pl'],
+    ['mailto:', '<a href="mailto:biuro@tavrelo.pl">x</a>', 'mailto:biuro@tavrelo.pl'],
+    ['tel:', '<a href="tel:+48123456789">x</a>', 'tel:+48123456789'],
+    ['a path', '<a href="/tasks/edit/5">x</a>', '/tasks/edit/5'],
+    ['a relative file', '<a href="docs/plan.pdf">x</a>', 'docs/plan.pdf'],
+    ['a fragment', '<a href="#top">x</a>', '#top'],
+    ['a query', '<a href="?page=2">x</a>', '?page=2'],
+  ])('keeps a link with %s', (_title, html, address) => {
+    expect(clean(html).querySelector('a')?.getAttribute('href')).toBe(address);
+  });
+
+  it('keeps an image from an https address', () => {
+    const html = '<img src="https://tavrelo.pl/logo.png" alt="logo">';
+    expect(clean(html).querySelector('img')?.getAttribute('src')).toBe(
+      'https://tavrelo.pl/logo.png',
+    );
+  });
+
   it('keeps a <use> that points into the same document', () => {
     const host = clean(
       '<svg><symbol id="icon"><path d="M0 0"></path></symbol><use href="#icon"></use><use xlink:href="#icon"></use></svg>',
@@ -109,5 +148,34 @@ describe('sanitizeHtml', () => {
       ADD_TAGS: ['use'],
     });
     expect(shared).toContain('<use');
+  });
+});
+
+describe('sanitizeHtmlList', () => {
+  // Hostile and ordinary texts; several leave tags open, which must not reach the next one.
+  const samples = [
+    '<p>Opis <strong>zadania</strong> z <a href="https://tavrelo.pl/x">linkiem</a>.</p>',
+    '<style>.box{color:red}</style><p class="box" style="margin:0">Tekst</p>',
+    '<svg viewBox="0 0 4 4"><defs><style>.a{fill:red}</style></defs><use href="#i"></use></svg>',
+    '<img src="x" onerror="alert(1)"><script>alert(1)</script>',
+    '<a href="javascript:alert(1)">x</a><a href="data:text/html,x">y</a>',
+    '<div><p>niezamknięty <b>tekst',
+    '</div></div><img src=x onerror=alert(1)>',
+    '<svg><use href="https://evil.example/s.svg#i"></use><foreignObject><p>x</p></foreignObject>',
+    '<form action="https://evil.example"><input name="a"></form><iframe src="x"></iframe>',
+    '<table><tr><td>komórka</td></tr></table><select><option>a</option></select>',
+    '<math><mi xlink:href="javascript:alert(1)">x</mi></math>',
+    'zwykły tekst & bez znaczników',
+    '<p data-user="7" title="t">x</p>',
+  ];
+
+  it('cleans each text as it would be cleaned on its own', () => {
+    expect(sanitizeHtmlList(samples)).toEqual(samples.map((html) => sanitizeHtml(html)));
+  });
+
+  it('lets sanitizeHtml take each text from what was cleaned ahead', () => {
+    const text = '<p>Nowy opis <em>1</em><script>x()</script></p>';
+    sanitizeHtmlAhead([text, '<p>drugi</p>', text, null, 5]);
+    expect(sanitizeHtml(text)).toBe('<p>Nowy opis <em>1</em></p>');
   });
 });

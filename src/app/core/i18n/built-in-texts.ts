@@ -7,4 +7,7 @@ export const BUILT_IN_TEXTS: Readonly<Record<string, string>> = {
   start_up_failure_content:
     'Serwer nie odpowiada albo brak połączenia z internetem. Sprawdź połączenie i spróbuj ponownie.',
   start_up_failure_retry: 'Spróbuj ponownie',
+  load_error_header: 'Nie udało się wczytać danych',
+  load_error_content: 'Sprawdź połączenie z internetem i spróbuj ponownie.',
+  load_error_retry: 'Spróbuj ponownie',
 };

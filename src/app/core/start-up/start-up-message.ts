@@ -1,14 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { BUILT_IN_TEXTS } from '../i18n/built-in-texts';
-import { translate } from '../i18n/translate';
+import { translateOrBuiltIn } from '../i18n/translate-or-built-in';
 import { Message, MessageComponent } from '../widgets/message';
 import { StartUpFailures } from './start-up-failures';
-
-/** The dictionary's text of a key, else the client's own Polish text. */
-function textOf(key: string): string {
-  return translate(key, false, false) || (BUILT_IN_TEXTS[key] ?? key);
-}
 
 /**
  * What the start page shows while a start-up request has failed: a message with the retry
@@ -56,8 +50,8 @@ export class StartUpMessageComponent {
   // Read at display time, so a dictionary that arrives later gives its own texts; the same
   // texts keep the same record, so the message box is not redrawn for nothing.
   protected message(): Message {
-    const header = textOf('start_up_failure_header');
-    const content = textOf('start_up_failure_content');
+    const header = translateOrBuiltIn('start_up_failure_header');
+    const content = translateOrBuiltIn('start_up_failure_content');
     if (this.shown.header !== header || this.shown.content !== content) {
       this.shown = new Message('error', header, content);
     }
@@ -65,6 +59,6 @@ export class StartUpMessageComponent {
   }
 
   protected retryText(): string {
-    return textOf('start_up_failure_retry');
+    return translateOrBuiltIn('start_up_failure_retry');
   }
 }

@@ -102,6 +102,30 @@ describe('ConfirmModalComponent', () => {
     expect(modal.active).toBe(false);
   });
 
+  it('is a modal dialog named by its question', () => {
+    const dialog = container().querySelector('[role="dialog"]') as HTMLElement;
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    const name = document.getElementById(dialog.getAttribute('aria-labelledby') ?? '');
+    expect(name?.classList.contains('modal-text')).toBe(true);
+  });
+
+  it.each([
+    ['"no"', '.button'],
+    ['"yes"', '.button-green'],
+    ['the mask', '.modal-mask'],
+  ])('takes the focus when opened and gives it back after %s', (_way, selector) => {
+    const opener = (fixture.nativeElement as HTMLElement).querySelector(
+      '#opener',
+    ) as HTMLButtonElement;
+    opener.focus();
+    modal.open();
+    // Runs the render hooks too, as the app's own update does.
+    TestBed.tick();
+    expect(document.activeElement).toBe(container().querySelector('[role="dialog"]'));
+    click(selector);
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('shows the fixed question and answers in their keys', () => {
     const answers = Array.from(container().querySelectorAll('.modal-buttons button'));
     expect(container().querySelector('.modal-text')?.textContent).toBe('modal_confirm_text');
@@ -114,7 +138,7 @@ describe('ConfirmModalComponent', () => {
 
 @Component({
   imports: [ConfirmModalComponent],
-  template: `<bundle class="modal-confirm" />`,
+  template: `<button type="button" id="opener">Usuń</button><bundle class="modal-confirm" />`,
 })
 class ConfirmModalHostComponent {
   readonly modal = viewChild.required(ConfirmModalComponent);

@@ -1,9 +1,20 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { Subject } from 'rxjs';
 
 import { SvgUrlPipe } from '../html/svg-url-pipe';
 import { TransPipe } from '../i18n/trans-pipe';
 import { SvgComponent } from './svg';
+
+let modalCount = 0;
 
 /** The yes/no confirmation modal; a screen opens it and reads the answer from `agreeState`. */
 @Component({
@@ -19,14 +30,36 @@ export class ConfirmModalComponent {
   /** One answer per way out: true for yes, false for no, the mask and the close button. */
   readonly agreeState = new Subject<boolean>();
 
-  /** Shows the modal; an open modal stays as it is. */
+  /** Id of the question, which names the dialog. */
+  protected readonly textId = `modal-confirm-text-${++modalCount}`;
+
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
+  private readonly dialog = viewChild.required<ElementRef<HTMLElement>>('dialog');
+  // Where the focus was before the modal took it, to hand it back on the way out.
+  private returnFocusTo: HTMLElement | null = null;
+
+  /** Shows the modal and moves the focus into it; an open modal stays as it is. */
   open(): void {
+    if (this.active) {
+      return;
+    }
     this.active = true;
+    const focused = this.document.activeElement;
+    this.returnFocusTo = focused instanceof HTMLElement ? focused : null;
+    // The dialog can take the focus only once it is drawn.
+    afterNextRender(() => this.active && this.dialog().nativeElement.focus(), {
+      injector: this.injector,
+    });
   }
 
   /** Hides the modal, answering false unless `emit` is false. */
   close(emit = true): void {
+    const wasActive = this.active;
     this.active = false;
+    if (wasActive) {
+      this.giveFocusBack();
+    }
     if (emit) {
       this.agreeState.next(false);
     }
@@ -42,5 +75,14 @@ export class ConfirmModalComponent {
   disagree(): void {
     this.agreeState.next(false);
     this.close(false);
+  }
+
+  private giveFocusBack(): void {
+    const target = this.returnFocusTo;
+    this.returnFocusTo = null;
+    // The control that opened the modal may be gone by now (a deleted item's row).
+    if (target?.isConnected) {
+      target.focus();
+    }
   }
 }

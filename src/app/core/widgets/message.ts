@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
+import { CleanHtmlPipe } from '../html/clean-html-pipe';
 import { TransPipe } from '../i18n/trans-pipe';
 import { SPINNER_STYLES } from './loader';
 
@@ -41,7 +42,7 @@ export function messageClasses(message: Message): string {
 /** The message box: a coloured box with a title and HTML content, or a spinner. */
 @Component({
   selector: 'app-core-message',
-  imports: [TransPipe],
+  imports: [CleanHtmlPipe, TransPipe],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <div [class]="boxClasses">
@@ -60,8 +61,8 @@ export function messageClasses(message: Message): string {
           <span class="separator"></span>
         }
         @if (message.content) {
-          <!-- Angular's own sanitiser: a reply's text needs no inline SVG or styles. -->
-          <div class="content" [innerHTML]="message.content | trans"></div>
+          <!-- Our sanitiser for the address schemes, then Angular's own. -->
+          <div class="content" [innerHTML]="message.content | trans | cleanHtml"></div>
         }
       }
     </div>

@@ -163,12 +163,31 @@ describe('FingerprintConfigComponent', () => {
       expect(shown()).toEqual(['clear']);
     });
 
-    it('makes a new client id for each save', () => {
+    it('makes a new client id for each save', async () => {
       fillAndSave('a@b.pl', 'one');
+      plugin.fail('encrypt');
+      await fixture.whenStable();
       fillAndSave('a@b.pl', 'two');
       const ids = plugin.callsOf('encrypt').map((call) => call.config?.clientId);
       expect(ids).toHaveLength(2);
       expect(ids[0]).not.toBe(ids[1]);
+    });
+
+    it('asks the plugin once while it encrypts: a second save is ignored, the button busy', async () => {
+      fillAndSave('demo@tavrelo.pl', 'Tavrelo!2027');
+      await fixture.whenStable();
+      const button = element().querySelector<HTMLInputElement>('input[type=submit]');
+      expect(button?.disabled).toBe(true);
+      expect(button?.getAttribute('aria-busy')).toBe('true');
+      input('email').value = 'demo@tavrelo.pl';
+      input('password').value = 'Tavrelo!2027';
+      element()
+        .querySelector('form')
+        ?.dispatchEvent(new Event('submit', { cancelable: true }));
+      expect(plugin.callsOf('encrypt')).toHaveLength(1);
+      plugin.fail('encrypt');
+      await fixture.whenStable();
+      expect(button?.disabled).toBe(false);
     });
 
     it.each([

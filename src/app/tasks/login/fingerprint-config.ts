@@ -44,6 +44,8 @@ export class FingerprintConfigComponent implements OnInit {
   canClearStore = false;
   /** The outcome of the last save, or nothing. */
   message: Message | undefined;
+  /** Whether the plugin is encrypting: a further save waits for its answer. */
+  protected saving = false;
 
   private readonly fingerprint = inject(FingerprintService);
 
@@ -59,6 +61,9 @@ export class FingerprintConfigComponent implements OnInit {
   /** Encrypts the typed password and stores the plugin's token as the record. */
   save(form: HTMLFormElement, event: Event): void {
     event.preventDefault();
+    if (this.saving) {
+      return;
+    }
     const config = encryptionConfig(form);
     if (!config.username || !config.password) {
       this.message = new Message(
@@ -68,9 +73,11 @@ export class FingerprintConfigComponent implements OnInit {
       );
       return;
     }
+    this.saving = true;
     this.fingerprint.encrypt(
       config,
       (token) => {
+        this.saving = false;
         writeFingerprintRecord({
           username: config.username,
           password: token,
@@ -85,6 +92,7 @@ export class FingerprintConfigComponent implements OnInit {
         this.refreshState();
       },
       () => {
+        this.saving = false;
         this.message = new Message(
           'error',
           translate('fingerprint_encrypt_header_error'),

@@ -214,14 +214,26 @@ describe('LoginComponent', () => {
       expect(appService.getToken()).toBe('');
     });
 
-    it('sends one request per submission, each answered on its own', () => {
+    it('sends one token request at a time: busy and disabled until its outcome, then free', () => {
       start();
+      const isTokenRequest = (req: { url: string }) => req.url.endsWith('/oauth/token');
+      const button = () => element().querySelector<HTMLInputElement>('input[type=submit]');
       submit();
+      expect(button()?.disabled).toBe(true);
+      expect(button()?.getAttribute('aria-busy')).toBe('true');
+      // A submission that gets past the disabled button sends nothing either.
+      element()
+        .querySelector('form')
+        ?.dispatchEvent(new Event('submit', { cancelable: true }));
       submit();
-      const requests = httpMock.match((req) => req.url.endsWith('/oauth/token'));
-      expect(requests).toHaveLength(2);
-      requests[0].flush({ error: 'x' }, { status: 400, statusText: 'Bad Request' });
-      requests[1].flush(TOKENS);
+      const first = httpMock.match(isTokenRequest);
+      expect(first).toHaveLength(1);
+      first[0].flush({ error: 'x' }, { status: 400, statusText: 'Bad Request' });
+      update();
+      expect(button()?.disabled).toBe(false);
+      expect(button()?.getAttribute('aria-busy')).toBe('false');
+      submit();
+      httpMock.expectOne(isTokenRequest).flush(TOKENS);
       update();
       expect(navigate).toHaveBeenCalledTimes(1);
     });

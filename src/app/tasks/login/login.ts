@@ -1,6 +1,7 @@
 import { Component, NgZone, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
+import { withinTimeLimit } from '../../core/api/request-time-limit';
 import { BaseComponent } from '../../core/url/base-component';
 import { FingerprintService } from '../../core/phone/fingerprint-service';
 import {
@@ -65,6 +66,8 @@ export class LoginComponent extends BaseComponent implements OnInit {
   canFingerPrintAuth = false;
   /** Brings outcomes that arrive outside the update cycle back into it. */
   readonly zone = inject(NgZone);
+  /** Whether a token request is on its way: a further sign-in waits for its outcome. */
+  protected signingIn = false;
 
   private readonly fingerprint = inject(FingerprintService);
 
@@ -82,6 +85,9 @@ export class LoginComponent extends BaseComponent implements OnInit {
   /** Password sign-in with the form's named inputs. */
   submitPost(form: HTMLFormElement, event: Event): void {
     event.preventDefault();
+    if (this.signingIn) {
+      return;
+    }
     const fields = collectFields(form);
     this.message = undefined;
     this.singIn(fields);
@@ -89,6 +95,9 @@ export class LoginComponent extends BaseComponent implements OnInit {
 
   /** Fingerprint sign-in: the plugin gives the stored password back after a fingerprint. */
   loginByFinger(): void {
+    if (this.signingIn) {
+      return;
+    }
     this.message = undefined;
     const record = this.getFingerDataFromStore();
     const config: FingerprintAuthConfig = {
@@ -114,16 +123,30 @@ export class LoginComponent extends BaseComponent implements OnInit {
    * reply that carries an access token is a success.
    */
   singIn(fields: SignInCredentials, fromFinger = false): void {
+    // One token request at a time: a second click must not send a second one.
+    if (this.signingIn) {
+      return;
+    }
     this.message = undefined;
+    this.inUpdateCycle(fromFinger, () => (this.signingIn = true));
     // No takeUntilDestroyed: a sign-in the user started finishes even if the screen has gone.
-    this.appService.obtainAccessToken(fields).subscribe({
-      next: (reply) => this.inUpdateCycle(fromFinger, () => this.takeReply(reply)),
-      error: (failure: unknown) =>
-        this.inUpdateCycle(fromFinger, () => {
-          console.error('error', failure);
-          this.message = loginError();
-        }),
-    });
+    // The time limit keeps a reply that never comes from holding the form for good.
+    this.appService
+      .obtainAccessToken(fields)
+      .pipe(withinTimeLimit())
+      .subscribe({
+        next: (reply) =>
+          this.inUpdateCycle(fromFinger, () => {
+            this.signingIn = false;
+            this.takeReply(reply);
+          }),
+        error: (failure: unknown) =>
+          this.inUpdateCycle(fromFinger, () => {
+            this.signingIn = false;
+            console.error('error', failure);
+            this.message = loginError();
+          }),
+      });
   }
 
   private takeReply(reply: TokenReply): void {

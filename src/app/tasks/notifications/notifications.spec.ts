@@ -8,6 +8,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
 import { AppConfig } from '../../core/config/app-config';
+import { BUILT_IN_TEXTS } from '../../core/i18n/built-in-texts';
 import { NotificationsComponent } from './notifications';
 
 const ROOT = 'https://platform.example';
@@ -130,14 +131,38 @@ describe('NotificationsComponent', () => {
       ]);
     });
 
-    it('keeps both loaders when the list fails, until a refresh brings it', () => {
-      httpMock.expectOne(LIST_URL).flush('down', { status: 500, statusText: 'Server Error' });
+    it.each([
+      ['an HTTP error', 'down', { status: 500, statusText: 'Server Error' }],
+      ['an empty body', null, {}],
+      ['an object', { items: [] }, {}],
+      ['a text', 'OK', {}],
+    ])('ends both loaders and shows the message after %s', (_case, body, options) => {
+      httpMock.expectOne(LIST_URL).flush(body, options);
       fixture.detectChanges();
+      expect(loaders()).toBe(0);
+      expect(titles('new')).toEqual([]);
+      expect(element().querySelector('.list-empty')).toBeNull();
+      // No dictionary here: the client's own text.
+      expect(element().querySelector('app-core-message .message.error .title')?.textContent).toBe(
+        BUILT_IN_TEXTS['load_error_header'],
+      );
+      httpMock.expectNone(REPORT_URL);
+    });
+
+    it('brings the lists back after a failed refresh, and clears the message on success', () => {
+      answerList([item(4, null), item(6, ARCHIVED)]);
+      click(element(), '.button-green.button-slim');
       expect(loaders()).toBe(2);
+      httpMock.expectOne(LIST_URL).flush('down', { status: 502, statusText: 'Bad Gateway' });
+      fixture.detectChanges();
+      expect(titles('new')).toEqual(['Powiadomienie 4']);
+      expect(titles('archive')).toEqual(['Powiadomienie 6']);
+      expect(element().querySelector('app-core-message')).not.toBeNull();
 
       click(element(), '.button-green.button-slim');
-      answerList([item(4, null)]);
-      expect(titles('new')).toEqual(['Powiadomienie 4']);
+      answerList([]);
+      expect(element().querySelector('app-core-message')).toBeNull();
+      expect(section('new').textContent).toContain('notification_list_empty');
     });
 
     it('lets only the newest load fill the lists', () => {

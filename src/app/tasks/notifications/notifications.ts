@@ -8,27 +8,38 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { RouterLink } from '@angular/router';
 import { Subscription, take } from 'rxjs';
 
 import { buildApiUrl } from '../../core/api/api-url';
+import { withinTimeLimit } from '../../core/api/request-time-limit';
 import { BaseComponent } from '../../core/url/base-component';
 import { TransPipe } from '../../core/i18n/trans-pipe';
 import { ConfirmModalComponent } from '../../core/widgets/confirm-modal';
 import { LoaderComponent } from '../../core/widgets/loader';
+import { loadFailureMessage } from '../../core/widgets/load-failure';
+import { Message, MessageComponent } from '../../core/widgets/message';
+import { ProgressiveCount, firstItems } from '../../core/widgets/progressive-count';
 import {
   NotificationId,
   NotificationItem,
+  NotificationLists,
   newNotificationIds,
-  replyEntries,
   reportForm,
   splitNotifications,
 } from './notification-item';
+import { NotificationRowComponent } from './notification-row';
 
 /** The user's notifications: the new ones, the archive, and the report of what was seen. */
 @Component({
   selector: 'bundle.notification',
-  imports: [NgTemplateOutlet, RouterLink, TransPipe, LoaderComponent, ConfirmModalComponent],
+  imports: [
+    NgTemplateOutlet,
+    TransPipe,
+    LoaderComponent,
+    ConfirmModalComponent,
+    MessageComponent,
+    NotificationRowComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './notifications.html',
   styleUrl: './notifications.css',
@@ -40,9 +51,22 @@ export class NotificationsComponent extends BaseComponent<NotificationItem[]> im
   /** Asks before an archived item is deleted. */
   @ViewChild(ConfirmModalComponent, { static: true }) modalConfirm!: ConfirmModalComponent;
 
+  /** Why the last load failed, shown above the lists until a load succeeds. */
+  protected message: Message | undefined;
+  /** Whether a load (or the delete before it) is under way: the lists show the loader. */
+  protected loading = false;
+  /** The items drawn yet of each list: long lists are drawn a step at a time. */
+  protected drawn: { fresh: readonly NotificationItem[]; archive: readonly NotificationItem[] } = {
+    fresh: [],
+    archive: [],
+  };
+
   private readonly lifetime = inject(DestroyRef);
-  private loading: Subscription | undefined;
+  private readonly drawing = new ProgressiveCount();
+  private request: Subscription | undefined;
   private pendingAnswer: Subscription | undefined;
+  // The lists of the last good load, which come back when a later load fails.
+  private shown: NotificationLists | undefined;
 
   /** The new items (the base component's data), or undefined while they load. */
   protected get newNotifications(): NotificationItem[] | undefined {
@@ -50,21 +74,21 @@ export class NotificationsComponent extends BaseComponent<NotificationItem[]> im
   }
 
   ngOnInit(): void {
+    this.lifetime.onDestroy(() => this.drawing.stop());
     this.getNotification();
   }
 
   /** Reloads both lists and reports the items the platform flags as new. */
   getNotification(): void {
     // Only the newest load may fill the lists: an older reply arriving late is dropped.
-    this.loading?.unsubscribe();
+    this.request?.unsubscribe();
     this.clearLists();
-    this.loading = this.apiService
+    this.request = this.apiService
       .getByStaticUrl(buildApiUrl('/notifications'))
-      .pipe(takeUntilDestroyed(this.lifetime))
+      .pipe(withinTimeLimit(), takeUntilDestroyed(this.lifetime))
       .subscribe({
         next: (reply) => this.takeReply(reply),
-        // Both loaders stay until the next load.
-        error: () => undefined,
+        error: () => this.loadFailed(),
       });
   }
 
@@ -99,16 +123,12 @@ export class NotificationsComponent extends BaseComponent<NotificationItem[]> im
     this.modalConfirm.open();
   }
 
-  protected taskLink(item: NotificationItem): string {
-    return `/tasks/edit/${item.notification.relatedId}`;
-  }
-
   private deleteNotification(id: NotificationId): void {
-    this.loading?.unsubscribe();
+    this.request?.unsubscribe();
     this.clearLists();
-    this.apiService
+    this.request = this.apiService
       .delete(buildApiUrl(`notifications/${id}`))
-      .pipe(takeUntilDestroyed(this.lifetime))
+      .pipe(withinTimeLimit(), takeUntilDestroyed(this.lifetime))
       .subscribe({
         next: () => this.getNotification(),
         // The lists are already cleared: show what the platform still holds rather than
@@ -118,11 +138,36 @@ export class NotificationsComponent extends BaseComponent<NotificationItem[]> im
   }
 
   private takeReply(reply: unknown): void {
-    const entries = replyEntries(reply);
-    const lists = splitNotifications(entries);
+    // null (an empty body or a 204), an object or a text is no list of notifications.
+    if (!Array.isArray(reply)) {
+      this.loadFailed();
+      return;
+    }
+    const lists = splitNotifications(reply);
+    this.shown = lists;
+    this.showLists(lists);
+    this.message = undefined;
+    this.reportNewIds(newNotificationIds(reply));
+  }
+
+  // The loaders end, the message says why, and the lists last shown come back.
+  private loadFailed(): void {
+    if (this.shown) {
+      this.showLists(this.shown);
+    } else {
+      this.loading = false;
+    }
+    this.message = loadFailureMessage();
+  }
+
+  private showLists(lists: NotificationLists): void {
+    this.loading = false;
     this.data = lists.fresh;
     this.archiveNotifications = lists.archive;
-    this.reportNewIds(newNotificationIds(entries));
+    // Both lists grow side by side, so neither shows its empty text while it waits its turn.
+    this.drawing.start(Math.max(lists.fresh.length, lists.archive.length), (_from, to) => {
+      this.drawn = { fresh: firstItems(lists.fresh, to), archive: firstItems(lists.archive, to) };
+    });
   }
 
   private reportNewIds(ids: NotificationId[]): void {
@@ -136,6 +181,9 @@ export class NotificationsComponent extends BaseComponent<NotificationItem[]> im
   }
 
   private clearLists(): void {
+    this.drawing.stop();
+    this.drawn = { fresh: [], archive: [] };
+    this.loading = true;
     this.data = undefined;
     this.archiveNotifications = undefined;
   }

@@ -1,4 +1,4 @@
-import { groupTasks, taskGroupKey } from './group-tasks';
+import { firstTasks, groupTasks, taskGroupKey } from './group-tasks';
 import type { TaskRecord } from './task-record';
 
 const task = (id: number, statusId?: unknown): TaskRecord =>
@@ -49,5 +49,26 @@ describe('groupTasks', () => {
     ['no tasks give no groups', [], []],
   ])('%s', (_case, tasks, expected) => {
     expect(ids(groupTasks(tasks))).toEqual(expected);
+  });
+});
+
+describe('firstTasks', () => {
+  const groups = [[task(1), task(2)], [task(3, 2)], [task(4, 5), task(5, 5), task(6, 5)]];
+
+  it.each([
+    [0, []],
+    [1, [[1]]],
+    [3, [[1, 2], [3]]],
+    [4, [[1, 2], [3], [4]]],
+    [6, [[1, 2], [3], [4, 5, 6]]],
+    [10, [[1, 2], [3], [4, 5, 6]]],
+  ])('the first %i tasks', (count, expected) => {
+    expect(ids(firstTasks(groups, count))).toEqual(expected);
+  });
+
+  it('hands whole groups on as they are', () => {
+    const drawn = firstTasks(groups, 4);
+    expect(drawn[0]).toBe(groups[0]);
+    expect(drawn[2]).not.toBe(groups[2]);
   });
 });

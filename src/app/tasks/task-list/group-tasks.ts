@@ -37,3 +37,20 @@ export function groupTasks(tasks: readonly TaskRecord[]): TaskRecord[][] {
   const others = keys.filter((key) => typeof key === 'string');
   return [...numeric, ...others].map((key) => groups.get(key) ?? []);
 }
+
+/**
+ * The groups as far as their first `count` tasks reach, in order; a group drawn whole is the
+ * group itself, so a view that draws it again finds nothing changed.
+ */
+export function firstTasks(groups: readonly TaskRecord[][], count: number): TaskRecord[][] {
+  const drawn: TaskRecord[][] = [];
+  let left = count;
+  for (const group of groups) {
+    if (left <= 0) {
+      break;
+    }
+    drawn.push(left >= group.length ? group : group.slice(0, left));
+    left -= group.length;
+  }
+  return drawn;
+}

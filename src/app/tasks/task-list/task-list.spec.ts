@@ -247,16 +247,62 @@ describe('TaskListComponent', () => {
     expect(texts('.task-name')).toEqual(['Zadanie 31']);
   });
 
-  it('keeps the loader after a failed request until another user is chosen', () => {
+  const failureShown = () => root().querySelector('app-core-message .message.error') !== null;
+  const retryButton = () => root().querySelector<HTMLButtonElement>('.tasks-list-retry button');
+
+  it.each([
+    ['an HTTP error', null, { status: 500, statusText: 'x' }],
+    ['an empty body', null, {}],
+    ['an object', { tasks: [] }, {}],
+  ])('ends the loader after %s, with the message and a retry that asks again', (_c, body, opts) => {
     fixture.detectChanges();
     http.expectOne('/api/pl/users').flush(USERS);
-    expectTasks('/api/pl/tasks?user=1').flush(null, { status: 500, statusText: 'x' });
+    expectTasks('/api/pl/tasks?user=1').flush(body, opts);
+    fixture.detectChanges();
+    expect(loaderShown()).toBe(false);
+    expect(failureShown()).toBe(true);
+    expect(root().querySelector('.task-new')).toBeNull();
+
+    retryButton()?.click();
     fixture.detectChanges();
     expect(loaderShown()).toBe(true);
-    fixture.componentInstance.changeUser(2);
-    expectTasks('/api/pl/tasks?user=2').flush([task(2)]);
+    expectTasks('/api/pl/tasks?user=1').flush([task(1)]);
     fixture.detectChanges();
-    expect(texts('.task-name')).toEqual(['Zadanie 2']);
+    expect(texts('.task-name')).toEqual(['Zadanie 1']);
+    expect(failureShown()).toBe(false);
+  });
+
+  it('brings the cards back when a reload of the same user fails, but not another user', () => {
+    start(USERS, [task(1)]);
+    fixture.componentInstance.changeUser(1);
+    fixture.detectChanges();
+    expect(loaderShown()).toBe(true);
+    expectTasks('/api/pl/tasks?user=1').flush(null, { status: 503, statusText: 'x' });
+    fixture.detectChanges();
+    expect(texts('.task-name')).toEqual(['Zadanie 1']);
+    expect(failureShown()).toBe(true);
+
+    fixture.componentInstance.changeUser(2);
+    expectTasks('/api/pl/tasks?user=2').flush(null, { status: 503, statusText: 'x' });
+    fixture.detectChanges();
+    expect(texts('.task-name')).toEqual([]);
+    expect(failureShown()).toBe(true);
+  });
+
+  it('shows the message when the users fail; a retry brings the filter', () => {
+    fixture.detectChanges();
+    http.expectOne('/api/pl/users').flush('<html>', { status: 500, statusText: 'x' });
+    expectTasks('/api/pl/tasks?user=1').flush([task(1)]);
+    fixture.detectChanges();
+    expect(filter()).toBeNull();
+    expect(failureShown()).toBe(true);
+    expect(texts('.task-name')).toEqual(['Zadanie 1']);
+
+    retryButton()?.click();
+    http.expectOne('/api/pl/users').flush(USERS);
+    fixture.detectChanges();
+    expect(filter()?.value).toBe('Tomasz Zieliński');
+    expect(failureShown()).toBe(false);
   });
 
   it('asks for every task when no user is signed in', () => {

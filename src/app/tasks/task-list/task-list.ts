@@ -1,18 +1,23 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import { EMPTY, Subject, catchError, map, switchMap } from 'rxjs';
+import { Observable, Subject, Subscription, catchError, map, of, switchMap } from 'rxjs';
 
 import { buildApiUrl } from '../../core/api/api-url';
+import { withinTimeLimit } from '../../core/api/request-time-limit';
+import { sanitizeHtmlAhead } from '../../core/html/sanitize-html';
 import { AppVariables } from '../../core/config/app-variables';
 import { BaseComponent } from '../../core/url/base-component';
-import { SafeHtmlPipe } from '../../core/html/safe-html-pipe';
 import { TransPipe } from '../../core/i18n/trans-pipe';
+import { translateOrBuiltIn } from '../../core/i18n/translate-or-built-in';
 import { CustomSelectComponent } from '../../core/widgets/custom-select/custom-select';
 import { LoaderComponent } from '../../core/widgets/loader';
+import { loadFailureMessage } from '../../core/widgets/load-failure';
+import { ProgressiveCount } from '../../core/widgets/progressive-count';
+import { Message, MessageComponent } from '../../core/widgets/message';
 import type { SelectOption } from '../../core/widgets/custom-select/select-option';
-import { formatTaskDate } from './format-task-date';
-import { groupTasks } from './group-tasks';
+import { firstTasks, groupTasks } from './group-tasks';
+import { TaskCardComponent } from './task-card';
 import { isTaskRecord, type TaskRecord } from './task-record';
 import { isUserRecord } from '../../core/api/user-record';
 
@@ -34,10 +39,23 @@ export function userOptions(reply: unknown): SelectOption[] {
     .map((user) => ({ key: user.id, value: typeof user.name === 'string' ? user.name : '' }));
 }
 
+/** The tasks of one user's list, or null when the request failed or gave no list. */
+interface TasksOutcome {
+  userId: number | string;
+  groups: TaskRecord[][] | null;
+}
+
 /** The tasks of one user, grouped by status, with a user filter above them. */
 @Component({
   selector: 'bundle.tasks-list',
-  imports: [CustomSelectComponent, LoaderComponent, RouterLink, SafeHtmlPipe, TransPipe],
+  imports: [
+    CustomSelectComponent,
+    LoaderComponent,
+    MessageComponent,
+    RouterLink,
+    TaskCardComponent,
+    TransPipe,
+  ],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './task-list.html',
   styleUrl: './task-list.css',
@@ -45,48 +63,53 @@ export function userOptions(reply: unknown): SelectOption[] {
 export class TaskListComponent extends BaseComponent<TaskRecord[][]> implements OnInit {
   /** The user filter's options. */
   protected users: SelectOption[] = [];
+  /** Why a load failed, shown above the list until the failed loads succeed. */
+  protected message: Message | undefined;
+  /** The retry button's text, made with the message. */
+  protected retryLabel = '';
+  /** Whether the tasks are loading: the loader shows in place of the list. */
+  protected loadingTasks = false;
+  /** The groups as far as they are drawn yet: a long list is drawn a step at a time. */
+  protected drawnGroups: TaskRecord[][] = [];
 
   // switchMap drops the reply of an earlier choice, so the list always matches the filter.
   private readonly userChoices = new Subject<number | string>();
   private readonly lifetime = inject(DestroyRef);
+  private readonly drawing = new ProgressiveCount();
+  private usersRequest: Subscription | undefined;
+  private usersFailed = false;
+  private tasksFailed = false;
+  private requestedUser: number | string = 0;
+  // The last list shown, and whose it is: a failed reload of the same list brings it back.
+  private shown: TasksOutcome | undefined;
 
   /** The status groups; undefined while the tasks load. */
   protected get groups(): TaskRecord[][] | undefined {
     return Array.isArray(this._data) ? this._data : undefined;
   }
 
+  /** Whether a load has failed and waits to be tried again. */
+  private get failed(): boolean {
+    return this.usersFailed || this.tasksFailed;
+  }
+
   ngOnInit(): void {
+    this.lifetime.onDestroy(() => this.drawing.stop());
     this.userChoices
       .pipe(
-        switchMap((userId) =>
-          this.apiService.getByStaticUrl(tasksAddress(userId)).pipe(
-            map((reply) => (Array.isArray(reply) ? groupTasks(reply.filter(isTaskRecord)) : null)),
-            // A failed request leaves the loader until another user is chosen.
-            catchError(() => EMPTY),
-          ),
-        ),
+        switchMap((userId) => this.loadTasks(userId)),
         takeUntilDestroyed(this.lifetime),
       )
-      .subscribe((groups) => {
-        // Anything but a list counts as a failed request.
-        if (groups) {
-          this._data = groups;
-        }
-      });
-    this.apiService
-      .getByStaticUrl(buildApiUrl('/users'))
-      .pipe(takeUntilDestroyed(this.lifetime))
-      .subscribe({
-        next: (reply) => (this.users = userOptions(reply)),
-        // The filter stays hidden.
-        error: () => undefined,
-      });
+      .subscribe((outcome) => this.takeTasks(outcome));
+    this.loadUsers();
     this.getsTasks(AppVariables.me?.id ?? 0);
   }
 
   /** Loads the user's tasks (all tasks for 0 or an empty id) and groups them by status. */
   getsTasks(userId: number | string = 0): void {
-    this._data = undefined;
+    this.showGroups(undefined);
+    this.loadingTasks = true;
+    this.requestedUser = userId;
     this.userChoices.next(userId);
   }
 
@@ -95,7 +118,81 @@ export class TaskListComponent extends BaseComponent<TaskRecord[][]> implements 
     this.getsTasks(userId);
   }
 
-  protected plannedDate(task: TaskRecord): string {
-    return formatTaskDate(task.plannedDateEnd?.date);
+  /** Repeats the loads that failed. */
+  protected retry(): void {
+    if (this.usersFailed) {
+      this.loadUsers();
+    }
+    if (this.tasksFailed) {
+      this.getsTasks(this.requestedUser);
+    }
+  }
+
+  private loadTasks(userId: number | string): Observable<TasksOutcome> {
+    return this.apiService.getByStaticUrl(tasksAddress(userId)).pipe(
+      withinTimeLimit(),
+      // Anything but a list (null for an empty body, an object, a text) counts as a failure.
+      map((reply) => ({
+        userId,
+        groups: Array.isArray(reply) ? groupTasks(reply.filter(isTaskRecord)) : null,
+      })),
+      catchError(() => of({ userId, groups: null })),
+    );
+  }
+
+  private takeTasks(outcome: TasksOutcome): void {
+    this.loadingTasks = false;
+    if (outcome.groups) {
+      this.shown = outcome;
+      this.showGroups(outcome.groups);
+      this.tasksFailed = false;
+    } else {
+      // Another user's list would pass for this user's under the filter: only the same list
+      // comes back.
+      const sameList = this.shown && String(this.shown.userId) === String(outcome.userId);
+      this.showGroups(sameList ? (this.shown?.groups ?? undefined) : undefined);
+      this.tasksFailed = true;
+    }
+    this.showFailures();
+  }
+
+  private showGroups(groups: TaskRecord[][] | undefined): void {
+    this._data = groups;
+    this.drawnGroups = [];
+    this.drawing.stop();
+    if (!groups) {
+      return;
+    }
+    const tasks = groups.flat();
+    this.drawing.start(tasks.length, (from, to) => {
+      // The descriptions of a step are cleaned together, which is far cheaper than one by one.
+      sanitizeHtmlAhead(tasks.slice(from, to).map((task) => task.description));
+      this.drawnGroups = firstTasks(groups, to);
+    });
+  }
+
+  private loadUsers(): void {
+    this.usersRequest?.unsubscribe();
+    this.usersRequest = this.apiService
+      .getByStaticUrl(buildApiUrl('/users'))
+      .pipe(withinTimeLimit(), takeUntilDestroyed(this.lifetime))
+      .subscribe({
+        next: (reply) => {
+          // An empty list hides the filter; anything but a list is a failed load.
+          this.usersFailed = !Array.isArray(reply);
+          this.users = userOptions(reply);
+          this.showFailures();
+        },
+        error: () => {
+          // The filter stays hidden.
+          this.usersFailed = true;
+          this.showFailures();
+        },
+      });
+  }
+
+  private showFailures(): void {
+    this.message = this.failed ? loadFailureMessage() : undefined;
+    this.retryLabel = this.failed ? translateOrBuiltIn('load_error_retry') : '';
   }
 }

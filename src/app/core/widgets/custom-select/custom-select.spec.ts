@@ -325,6 +325,96 @@ describe('CustomSelectComponent', () => {
     });
   });
 
+  describe('keyboard and roles', () => {
+    it.each([
+      ['Enter', {}],
+      ['Space', { key: ' ' }],
+      ['Alt+Down', { key: 'ArrowDown', altKey: true }],
+      ['Down', { key: 'ArrowDown' }],
+    ])('%s opens a closed box without the page acting on it', (key, init) => {
+      const select = start();
+      const event = select.keyDown(key, init);
+      expect(select.isOpen()).toBe(true);
+      expect(event.defaultPrevented).toBe(true);
+    });
+
+    it('marks the chosen option on opening; two arrows down and Enter choose two further on', () => {
+      const select = start({ options: [...KOLORY, { key: 4, value: 'Pies' }], selected: 2 });
+      select.keyDown('Enter');
+      expect(select.markedValue()).toBe('Nowy');
+      const down = select.keyDown('ArrowDown');
+      select.keyDown('ArrowDown');
+      expect(down.defaultPrevented).toBe(true);
+      expect(select.markedValue()).toBe('Pies');
+      select.keyDown('Enter');
+      expect(host.chosen).toEqual([4]);
+      expect(select.boxText()).toBe('Pies');
+      expect(select.isOpen()).toBe(false);
+      expect(document.body.onclick).toBeNull();
+    });
+
+    it('closes on Escape without a change and keeps the focus on the box', () => {
+      const select = start({ selected: 1 });
+      select.field().focus();
+      select.keyDown('Enter');
+      select.keyDown('ArrowDown');
+      select.keyDown('Escape');
+      expect(select.isOpen()).toBe(false);
+      expect(host.chosen).toEqual([]);
+      expect(select.boxText()).toBe('Kolor');
+      expect(document.activeElement).toBe(select.field());
+    });
+
+    it('closes on Tab and on Enter with nothing marked, choosing nothing', () => {
+      const select = start();
+      select.keyDown('Enter');
+      select.keyDown('Tab');
+      expect(select.isOpen()).toBe(false);
+      select.keyDown('Enter');
+      select.keyDown('Enter');
+      expect(select.isOpen()).toBe(false);
+      expect(host.chosen).toEqual([]);
+    });
+
+    it('is a combobox that controls a listbox and points at the marked option', () => {
+      const select = start({ selected: 3 });
+      const field = select.field();
+      expect(field.getAttribute('role')).toBe('combobox');
+      expect(field.getAttribute('aria-expanded')).toBe('false');
+      expect(field.getAttribute('aria-controls')).toBeNull();
+      select.keyDown('Enter');
+      expect(field.getAttribute('aria-expanded')).toBe('true');
+      const list = document.getElementById(field.getAttribute('aria-controls') ?? '');
+      expect(list?.getAttribute('role')).toBe('listbox');
+      const marked = document.getElementById(field.getAttribute('aria-activedescendant') ?? '');
+      expect(marked?.getAttribute('role')).toBe('option');
+      expect(marked?.textContent).toBe('Kot');
+      const selected = Array.from(list?.querySelectorAll('[aria-selected="true"]') ?? []);
+      expect(selected.map((option) => option.textContent)).toEqual(['Kot']);
+    });
+
+    it.each([
+      ['the label when there is one', 'select_user', null, 'select_user'],
+      ['the placeholder without a label', undefined, 'Wybierz', null],
+    ])('takes its name from %s', (_case, labelName, ariaLabel, labelText) => {
+      const select = start({ labelName });
+      select.keyDown('Enter');
+      for (const named of [select.field(), select.list()?.querySelector('ul')]) {
+        expect(named?.getAttribute('aria-label') ?? null).toBe(ariaLabel);
+        const label = document.getElementById(named?.getAttribute('aria-labelledby') ?? '');
+        expect(label?.textContent ?? null).toBe(labelText);
+      }
+    });
+
+    it('opens the search field on Down and closes it on Escape', () => {
+      const select = start({ settings: { isSearchable: true } });
+      select.keyDown('ArrowDown');
+      expect(select.isOpen()).toBe(true);
+      select.keyDown('Escape');
+      expect(select.isOpen()).toBe(false);
+    });
+  });
+
   describe('searchable mode', () => {
     const searchable: CustomSelectSettings = { isSearchable: true };
 
@@ -491,6 +581,19 @@ class SelectHarness {
     this.fixture.detectChanges();
   }
 
+  /** Presses a key on the box's field; gives the event to look at its default. */
+  keyDown(key: string, init: KeyboardEventInit = {}): KeyboardEvent {
+    const event = new KeyboardEvent('keydown', {
+      key,
+      bubbles: true,
+      cancelable: true,
+      ...init,
+    });
+    this.field().dispatchEvent(event);
+    this.fixture.detectChanges();
+    return event;
+  }
+
   keyUp(keyCode: number): void {
     const event = new KeyboardEvent('keyup', { bubbles: true });
     Object.defineProperty(event, 'keyCode', { value: keyCode });
@@ -507,6 +610,8 @@ class SelectHarness {
       [options]="options"
       [selected]="selected"
       [svg]="svg"
+      [labelName]="labelName"
+      name="user"
       placeholder="Wybierz"
       (onChange)="chosen.push($event)"
     />
@@ -522,6 +627,7 @@ class SelectHostComponent {
   options: SelectOption[] = KOLORY;
   selected: number | string | undefined;
   svg: string | undefined;
+  labelName: string | undefined;
   second = false;
   chosen: (number | string)[] = [];
 }

@@ -34,6 +34,9 @@ export interface CustomSelectSettings {
   isSearchable?: boolean;
 }
 
+/** Keys that open a closed read-only box (Alt+Down arrives as "ArrowDown" with `altKey`). */
+const OPENING_KEYS = new Set(['Enter', ' ', 'ArrowDown', 'ArrowUp']);
+
 const DEFAULT_SETTINGS: Required<CustomSelectSettings> = { returnKey: true, isSearchable: false };
 
 /**
@@ -118,6 +121,33 @@ export class CustomSelectComponent implements OnInit, OnDestroy {
   /** Index into the listed options of the one marked by the arrow keys; -1 for none. */
   selectedValueByArrows = -1;
 
+  /** Id of the list, for the box's `aria-controls`. */
+  protected get listId(): string {
+    return `listbox_${this.randId}`;
+  }
+
+  /** Id of the label, which names the box and its list. */
+  protected get labelId(): string | null {
+    return this.labelName ? `label_${this.randId}` : null;
+  }
+
+  /** Without a label the placeholder names the box. */
+  protected get fallbackName(): string | null {
+    return !this.labelName && this.placeholder ? this.placeholder : null;
+  }
+
+  /** Id of the option the arrow keys mark, while the list is open. */
+  protected get markedOptionId(): string | null {
+    const mark = this.selectedValueByArrows;
+    return this.active && mark >= 0 && mark < this.filterOptions.length
+      ? this.optionId(mark)
+      : null;
+  }
+
+  protected optionId(index: number): string {
+    return `option_${index}_${this.randId}`;
+  }
+
   protected get isSearchable(): boolean {
     return this.currentSettings.isSearchable;
   }
@@ -173,6 +203,62 @@ export class CustomSelectComponent implements OnInit, OnDestroy {
     this.searchTerm = (event.target as HTMLInputElement).value;
   }
 
+  /**
+   * Keys of the read-only box, as a select-only combobox answers them: Enter, Space and the
+   * arrows open it; once open the arrows move the mark, Enter or Space chooses the marked
+   * option, Escape closes without a change and Tab closes.
+   */
+  protected onBoxKey(event: KeyboardEvent): void {
+    if (!this.active) {
+      if (OPENING_KEYS.has(event.key)) {
+        event.preventDefault();
+        this.openByKeyboard();
+      }
+      return;
+    }
+    switch (event.key) {
+      case 'ArrowDown':
+      case 'ArrowUp':
+        // Alt+Down on an open list changes nothing; the arrows never scroll the page.
+        event.preventDefault();
+        if (!event.altKey) {
+          this.selectedValueByArrows = moveMark(
+            this.selectedValueByArrows,
+            event.key === 'ArrowDown' ? SELECT_KEYS.arrowDown : SELECT_KEYS.arrowUp,
+            this.filterOptions.length,
+          );
+        }
+        break;
+      case 'Enter':
+      case ' ': {
+        event.preventDefault();
+        const option = this.filterOptions[this.selectedValueByArrows];
+        if (option) {
+          this.changeValue(option.key);
+        }
+        this.setActive(false);
+        break;
+      }
+      case 'Escape':
+        event.preventDefault();
+        this.closeByKeyboard(event);
+        break;
+      case 'Tab':
+        this.setActive(false);
+        break;
+    }
+  }
+
+  /** Keys of the search field besides those its key releases answer: opening and Escape. */
+  protected onSearchKeyDown(event: KeyboardEvent): void {
+    if (!this.active && (event.key === 'ArrowDown' || event.key === 'ArrowUp')) {
+      this.setActive(true);
+    } else if (this.active && event.key === 'Escape') {
+      event.preventDefault();
+      this.closeByKeyboard(event);
+    }
+  }
+
   /** Works the list out again from the term, then answers Enter, Backspace and the arrows. */
   protected onSearchKey(event: KeyboardEvent): void {
     this.filterOptions = filterSelectOptions(this.options ?? [], this.searchTerm);
@@ -194,6 +280,23 @@ export class CustomSelectComponent implements OnInit, OnDestroy {
       event.keyCode,
       this.filterOptions.length,
     );
+  }
+
+  // Opening by key marks the chosen option, so the arrows move on from it.
+  private openByKeyboard(): void {
+    const mark = this.selectedValueByArrows;
+    if (mark < 0 || mark >= this.filterOptions.length) {
+      this.selectedValueByArrows = this.selectedItem
+        ? this.filterOptions.indexOf(this.selectedItem)
+        : -1;
+    }
+    this.setActive(true);
+  }
+
+  private closeByKeyboard(event: KeyboardEvent): void {
+    this.setActive(false);
+    // The focus stays on (or comes back to) the box.
+    (event.target as HTMLElement).focus();
   }
 
   private setActive(active: boolean): void {
