@@ -341,7 +341,7 @@ test.describe('the user filter by keyboard', () => {
     platform,
   }) => {
     await openTaskList(page, context, platform);
-    await expect(page.locator('.task-card')).toHaveCount(5);
+    await expect(page.locator('.task-card')).toHaveCount(DEMO_COUNT);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await userFilter(page).field.click();
     await expect(userFilter(page).options).toHaveCount(3);

@@ -118,6 +118,7 @@ async function timeInAppNavigation(page, path, isShown) {
       const shown = new Function(`return (${check})();`);
       window.__benchShownAt = undefined;
       const startedAt = performance.now();
+      window.__benchStartedAt = startedAt;
       const observer = new MutationObserver(() => {
         if (!shown()) return;
         observer.disconnect();
@@ -377,7 +378,8 @@ async function timeList(context, screen, count) {
     screen === 'notifications' ? benchNotifications(count) : [],
   );
   const tokens = await signIn(standIn);
-  const times = [];
+  const first = [];
+  const whole = [];
   for (let index = 0; index < LIST_RUNS; index++) {
     const { browserContext, page } = await openPage(context, { slow: false });
     await storeSession(browserContext, standIn.url, tokens);
@@ -387,10 +389,36 @@ async function timeList(context, screen, count) {
         : ['/tasks/list', '/notifications', isNotificationsShown, isTaskListShown];
     await page.goto(`${standIn.url}${from}`);
     await page.waitForFunction(ready, null, { timeout: 60_000 });
-    times.push(await timeInAppNavigation(page, to, isShown));
+    first.push(await timeInAppNavigation(page, to, isShown));
+    whole.push(
+      await timeUntilAllDrawn(page, screen === 'tasks' ? TASK_CARD : NOTIFICATION_ROW, count),
+    );
     await browserContext.close();
   }
-  return times;
+  return { first, whole };
+}
+
+const TASK_CARD = 'bundle.tasks-list article[app-task-card]';
+const NOTIFICATION_ROW = 'bundle.notification li[app-notification-row]';
+
+/**
+ * Milliseconds from the navigation that `timeInAppNavigation` started until `count` items match
+ * `selector` and the next frame has been painted: long lists are drawn a step at a time.
+ */
+async function timeUntilAllDrawn(page, selector, count) {
+  await page.waitForFunction(
+    ({ wanted, items }) => document.querySelectorAll(wanted).length >= items,
+    { wanted: selector, items: count },
+    { timeout: 300_000, polling: 'raf' },
+  );
+  return page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() =>
+          setTimeout(() => resolve(performance.now() - window.__benchStartedAt)),
+        ),
+      ),
+  );
 }
 
 /** The two long lists at three sizes, on the 4x slower CPU without a slow line. */
@@ -401,12 +429,10 @@ async function listRenders(context) {
     ['notifications', 'notifications'],
   ]) {
     for (const count of LIST_SIZES) {
-      const times = await timeList(context, screen, count);
-      rows.push([
-        `${label}, ${count.toLocaleString('en')} items`,
-        seconds(median(times)),
-        spread(times),
-      ]);
+      const { first, whole } = await timeList(context, screen, count);
+      const items = count.toLocaleString('en');
+      rows.push([`${label}, ${items} items: first cards`, seconds(median(first)), spread(first)]);
+      rows.push([`${label}, ${items} items: all drawn`, seconds(median(whole)), spread(whole)]);
     }
   }
   await control(context.standIn, 'POST', 'reset');
