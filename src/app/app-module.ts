@@ -16,8 +16,8 @@ import { BrowserModule } from '@angular/platform-browser';
 import { provideServiceWorker } from '@angular/service-worker';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
-import { BundlesModule } from './bundles/bundles-module';
 import { AppComponent } from './app';
+import { HeaderComponent } from './core/widgets/header/header';
 import { serviceWorkerScript } from './core/config/app-base-href';
 import { AppConfig, APP_CONFIG } from './core/config/app-config';
 import { AppRoutingModule } from './app-routing-module';
@@ -27,10 +27,14 @@ import { StartUpMessageComponent } from './core/start-up/start-up-message';
 import { ScreenPrefetch } from './core/api/screen-prefetch';
 import { SCREEN_REQUESTS } from './screen-requests';
 
-/** The root module: configuration, HTTP with our one interceptor, router, bundles. */
+/**
+ * The root module: configuration, HTTP with our one interceptor, router. The bundles module is
+ * not imported here: the dynamic selector loads it with the first CMS page, so its bundles and
+ * the later screens stay out of the first download.
+ */
 @NgModule({
   declarations: [AppComponent],
-  imports: [AppRoutingModule, BrowserModule, BundlesModule, StartUpMessageComponent],
+  imports: [AppRoutingModule, BrowserModule, HeaderComponent, StartUpMessageComponent],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),

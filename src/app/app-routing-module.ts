@@ -4,18 +4,14 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { AppComponent } from './app';
 import { cmsPagesMatcher } from './bundles/content/cms-pages-path';
-import { ContentPageComponent } from './bundles/content/content-page';
 import { appBaseHref } from './core/config/app-base-href';
 import { AuthGuard } from './core/sign-in/auth-guard';
 import { LanguagesResolver } from './core/i18n/languages-resolver';
 import { MeResolver } from './core/sign-in/me-resolver';
 import { phoneBridge } from './core/phone/phone-globals';
-import { CalendarComponent } from './tasks/calendar/calendar';
 import { FingerprintConfigComponent } from './tasks/login/fingerprint-config';
 import { LoginComponent } from './tasks/login/login';
 import { NotificationsComponent } from './tasks/notifications/notifications';
-import { TaskAddComponent } from './tasks/task-add/task-add';
-import { TaskEditComponent } from './tasks/task-details/task-edit';
 import { TaskListComponent } from './tasks/task-list/task-list';
 
 // What every screen of a signed-in user needs: a stored token, the user and the languages.
@@ -24,13 +20,28 @@ const signedIn = {
   resolve: { me: MeResolver, languages: LanguagesResolver },
 };
 
-/** The client's routes, in order; the first path that matches wins. */
+/**
+ * The client's routes, in order; the first path that matches wins. The screens a user meets
+ * first are in the first download; the others come with their own code when first opened.
+ */
 export const appRoutes: Routes = [
   { path: 'tasks/list', component: TaskListComponent, ...signedIn },
-  { path: 'tasks/add', component: TaskAddComponent, ...signedIn },
-  { path: 'calendar', component: CalendarComponent, ...signedIn },
+  {
+    path: 'tasks/add',
+    loadComponent: () => import('./tasks/task-add/task-add').then((m) => m.TaskAddComponent),
+    ...signedIn,
+  },
+  {
+    path: 'calendar',
+    loadComponent: () => import('./tasks/calendar/calendar').then((m) => m.CalendarComponent),
+    ...signedIn,
+  },
   { path: 'notifications', component: NotificationsComponent, ...signedIn },
-  { path: 'tasks/edit/:id', component: TaskEditComponent, ...signedIn },
+  {
+    path: 'tasks/edit/:id',
+    loadComponent: () => import('./tasks/task-details/task-edit').then((m) => m.TaskEditComponent),
+    ...signedIn,
+  },
   {
     path: 'config-fingerprint',
     component: FingerprintConfigComponent,
@@ -42,7 +53,8 @@ export const appRoutes: Routes = [
   // CMS pages, under "cms" ("/cms/o-firmie", "/en/cms/o-firmie"); no converter mappings yet.
   {
     matcher: cmsPagesMatcher,
-    component: ContentPageComponent,
+    loadComponent: () =>
+      import('./bundles/content/content-page').then((m) => m.ContentPageComponent),
     resolve: { languages: LanguagesResolver },
     data: { converters: {}, pages: [] },
   },
