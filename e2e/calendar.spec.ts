@@ -12,7 +12,7 @@ import {
   thisMonth,
 } from './support/calendar';
 import { navigateInApp } from './support/navigation';
-import { openTaskList, userFilter, type SeedTask } from './support/tasks';
+import { openSignedIn, openTaskList, userFilter, type SeedTask } from './support/tasks';
 
 // Dates show in the phone's zone; pin it so late evening stays on its day.
 test.use({ timezoneId: 'Europe/Warsaw' });
@@ -182,6 +182,21 @@ test.describe('task calendar', () => {
     );
     expect(await eventTitles(page)).toEqual(piotrs);
     await expect(filter.field).toHaveValue('Piotr Wiśniewski');
+  });
+
+  test('a failed load ends the loader with a message; the retry then shows the month', async ({
+    page,
+    context,
+    platform,
+  }) => {
+    await platform.fault({ path: '/api/pl/tasks', status: 500, times: 1 });
+    await openSignedIn(page, context, platform, '/calendar', 'bundle.calendar app-core-message');
+    await expect(page.locator('bundle.calendar > section > bundle.loader')).toHaveCount(0);
+    await expect(page.locator('bundle.calendar app-core-message')).toContainText('Nie udało się');
+    await page.locator('.task-calendar-retry button').click();
+    await expect(page.locator(MONTH_GRID)).toBeVisible();
+    await expect(calendarEvent(page, 'Wysyłka faktur')).toBeVisible();
+    await expect(page.locator('bundle.calendar app-core-message')).toHaveCount(0);
   });
 
   test('a click on a task opens its details in the modal; mask and close button discard them', async ({

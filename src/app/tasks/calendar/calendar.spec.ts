@@ -12,6 +12,7 @@ import { FullCalendarComponent } from '@fullcalendar/angular';
 
 import { AppConfig } from '../../core/config/app-config';
 import { AppVariables } from '../../core/config/app-variables';
+import { BUILT_IN_TEXTS } from '../../core/i18n/built-in-texts';
 import type { TaskRecord } from '../task-list/task-record';
 import { CalendarComponent, taskCalendarOptions } from './calendar';
 import { TaskModalComponent } from './task-modal';
@@ -224,18 +225,48 @@ describe('CalendarComponent', () => {
     expect(eventTitles()).toEqual(['Zadanie 31']);
   });
 
-  it('keeps the loader after a failed request until another user is chosen', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const message = () => root().querySelector('app-core-message')?.textContent ?? '';
+  const retryButton = () => root().querySelector<HTMLButtonElement>('.task-calendar-retry button');
+
+  it.each([
+    [
+      'a server error',
+      (request: TestRequest) => request.flush('x', { status: 500, statusText: 'x' }),
+    ],
+    ['no list', (request: TestRequest) => request.flush({ tasks: [] })],
+    ['an empty body', (request: TestRequest) => request.flush(null)],
+  ])('ends the loader with a message and a retry after %s', async (_case, answer) => {
     fixture.detectChanges();
     http.expectOne('/api/pl/users').flush(USERS);
-    expectTasks('/api/pl/tasks?user=1').flush(null, { status: 500, statusText: 'x' });
+    answer(expectTasks('/api/pl/tasks?user=1'));
     await settle();
-    expect(loaderShown()).toBe(true);
-    fixture.componentInstance.changeUser(2);
+    expect(loaderShown()).toBe(false);
+    expect(message()).toContain(BUILT_IN_TEXTS['load_error_header']);
+    retryButton()?.click();
     fixture.detectChanges();
-    expectTasks('/api/pl/tasks?user=2').flush([task(2, '2027-01-07 08:00')]);
+    expect(loaderShown()).toBe(true);
+    expectTasks('/api/pl/tasks?user=1').flush([task(2, '2027-01-07 08:00')]);
     await settle();
     expect(eventTitles()).toEqual(['Zadanie 2']);
+    expect(root().querySelector('app-core-message')).toBeNull();
+  });
+
+  it("keeps the events of the same user after a failed reload, never another user's", async () => {
+    await start();
+    fixture.componentInstance.getTasks(1);
+    fixture.detectChanges();
+    expectTasks('/api/pl/tasks?user=1').flush('x', { status: 500, statusText: 'x' });
+    await settle();
+    expect(eventTitles()).toEqual(['Zadanie 1']);
+    expect(message()).toContain(BUILT_IN_TEXTS['load_error_header']);
+
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    fixture.componentInstance.changeUser(2);
+    fixture.detectChanges();
+    expectTasks('/api/pl/tasks?user=2').flush('x', { status: 500, statusText: 'x' });
+    await settle();
+    expect(root().querySelector('.fc')).toBeNull();
+    expect(loaderShown()).toBe(false);
   });
 
   it('asks for every task when no user is signed in', () => {

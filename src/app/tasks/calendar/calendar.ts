@@ -9,14 +9,18 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { CalendarOptions, EventClickArg } from '@fullcalendar/core';
-import { EMPTY, Subject, catchError, map, switchMap } from 'rxjs';
+import { Observable, Subject, catchError, map, of, switchMap } from 'rxjs';
 
 import { buildApiUrl } from '../../core/api/api-url';
+import { withinTimeLimit } from '../../core/api/request-time-limit';
 import { AppVariables } from '../../core/config/app-variables';
 import { BaseComponent } from '../../core/url/base-component';
 import { CustomSelectComponent } from '../../core/widgets/custom-select/custom-select';
 import type { SelectOption } from '../../core/widgets/custom-select/select-option';
+import { translateOrBuiltIn } from '../../core/i18n/translate-or-built-in';
+import { loadFailureMessage } from '../../core/widgets/load-failure';
 import { LoaderComponent } from '../../core/widgets/loader';
+import { Message, MessageComponent } from '../../core/widgets/message';
 import { tasksAddress, userOptions } from '../task-list/task-list';
 import { isTaskRecord } from '../task-list/task-record';
 import { CalendarWidgetComponent } from './calendar-widget';
@@ -54,7 +58,13 @@ export function taskCalendarOptions(eventClick: (click: EventClickArg) => void):
 /** The tasks of one user on a calendar, with a user filter above and a task modal over it. */
 @Component({
   selector: 'bundle.calendar',
-  imports: [CalendarWidgetComponent, CustomSelectComponent, LoaderComponent, TaskModalComponent],
+  imports: [
+    CalendarWidgetComponent,
+    CustomSelectComponent,
+    LoaderComponent,
+    MessageComponent,
+    TaskModalComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './calendar.html',
   styleUrl: './calendar.css',
@@ -62,6 +72,9 @@ export function taskCalendarOptions(eventClick: (click: EventClickArg) => void):
 export class CalendarComponent extends BaseComponent<CalendarEvent[]> implements OnInit {
   /** The user filter's options. */
   protected users: SelectOption[] = [];
+  /** What failed to load, above the calendar; none while all went well. */
+  protected message: Message | undefined;
+  protected retryLabel = '';
 
   /** The options handed to the widget; each load puts its events in. */
   readonly calendarOptions: CalendarOptions = taskCalendarOptions((click) =>
@@ -76,6 +89,11 @@ export class CalendarComponent extends BaseComponent<CalendarEvent[]> implements
   private readonly lifetime = inject(DestroyRef);
   // switchMap drops the reply of an earlier choice, so the calendar always matches the filter.
   private readonly userChoices = new Subject<number | string>();
+  private usersFailed = false;
+  protected tasksFailed = false;
+  private requestedUser: number | string = 0;
+  // The last events shown, and whose they are: a failed reload of the same user brings them back.
+  private shown: EventsOutcome | undefined;
 
   /** The events shown; undefined while the tasks load. */
   protected get events(): CalendarEvent[] | undefined {
@@ -85,32 +103,11 @@ export class CalendarComponent extends BaseComponent<CalendarEvent[]> implements
   ngOnInit(): void {
     this.userChoices
       .pipe(
-        switchMap((userId) =>
-          this.apiService.getByStaticUrl(tasksAddress(userId)).pipe(
-            map((reply) =>
-              Array.isArray(reply) ? calendarEvents(reply.filter(isTaskRecord)) : null,
-            ),
-            // A failed request leaves the loader until another user is chosen.
-            catchError(() => EMPTY),
-          ),
-        ),
+        switchMap((userId) => this.loadEvents(userId)),
         takeUntilDestroyed(this.lifetime),
       )
-      .subscribe((events) => {
-        // Anything but a list counts as a failed request.
-        if (events) {
-          this.calendarOptions.events = events;
-          this._data = events;
-        }
-      });
-    this.apiService
-      .getByStaticUrl(buildApiUrl('/users'))
-      .pipe(takeUntilDestroyed(this.lifetime))
-      .subscribe({
-        next: (reply) => (this.users = userOptions(reply)),
-        // The filter stays hidden.
-        error: () => undefined,
-      });
+      .subscribe((outcome) => this.takeEvents(outcome));
+    this.loadUsers();
     this.getTasks(AppVariables.me?.id ?? 0);
   }
 
@@ -120,6 +117,9 @@ export class CalendarComponent extends BaseComponent<CalendarEvent[]> implements
    */
   getTasks(userId: number | string = 0): void {
     this._data = undefined;
+    this.requestedUser = userId;
+    this.tasksFailed = false;
+    this.showFailures();
     this.userChoices.next(userId);
   }
 
@@ -128,4 +128,70 @@ export class CalendarComponent extends BaseComponent<CalendarEvent[]> implements
     console.log('changeUser', userId);
     this.getTasks(userId);
   }
+
+  /** Repeats the loads that failed. */
+  protected retry(): void {
+    if (this.usersFailed) {
+      this.loadUsers();
+    }
+    if (this.tasksFailed) {
+      this.getTasks(this.requestedUser);
+    }
+  }
+
+  private loadEvents(userId: number | string): Observable<EventsOutcome> {
+    return this.apiService.getByStaticUrl(tasksAddress(userId)).pipe(
+      withinTimeLimit(),
+      // Anything but a list counts as a failed request.
+      map((reply) => ({
+        userId,
+        events: Array.isArray(reply) ? calendarEvents(reply.filter(isTaskRecord)) : null,
+      })),
+      catchError(() => of({ userId, events: null })),
+    );
+  }
+
+  private takeEvents(outcome: EventsOutcome): void {
+    this.tasksFailed = outcome.events === null;
+    if (outcome.events) {
+      this.shown = outcome;
+    }
+    // Another user's tasks would pass for this user's under the filter: only the same come back.
+    const same = this.shown && String(this.shown.userId) === String(outcome.userId);
+    const events = outcome.events ?? (same ? this.shown?.events : undefined);
+    if (events) {
+      this.calendarOptions.events = events;
+    }
+    this._data = events ?? undefined;
+    this.showFailures();
+  }
+
+  private loadUsers(): void {
+    this.apiService
+      .getByStaticUrl(buildApiUrl('/users'))
+      .pipe(withinTimeLimit(), takeUntilDestroyed(this.lifetime))
+      .subscribe({
+        next: (reply) => {
+          // An empty list hides the filter; anything but a list is a failed load.
+          this.usersFailed = !Array.isArray(reply);
+          this.users = userOptions(reply);
+          this.showFailures();
+        },
+        error: () => {
+          this.usersFailed = true;
+          this.showFailures();
+        },
+      });
+  }
+
+  private showFailures(): void {
+    const failed = this.usersFailed || this.tasksFailed;
+    this.message = failed ? loadFailureMessage() : undefined;
+    this.retryLabel = failed ? translateOrBuiltIn('load_error_retry') : '';
+  }
+}
+
+interface EventsOutcome {
+  userId: number | string;
+  events: CalendarEvent[] | null;
 }
