@@ -5,6 +5,7 @@ import { holdRequests } from './support/cms-pages';
 import { openHarness } from './support/harness';
 import { PHONE } from './support/header';
 import { navigateInApp } from './support/navigation';
+import { REGISTER_PART_NAMES, fillRegister } from './support/register-form';
 
 const SHOTS = '/work/shots/18b';
 const WEBSITE_HARNESS = {
@@ -168,31 +169,15 @@ test.describe('the registration form on its CMS page', () => {
     await expect(form.locator('.formGroup > .header')).toHaveText(['Dane konta', 'O tobie']);
     expect(await platform.journal({ path: '/api/pl/cms/front_forms/register' })).toHaveLength(1);
 
-    await form.getByLabel('Adres e-mail').fill('nowy@example.pl');
-    await form.getByLabel('Hasło').fill('Tajne!2027');
-    await form.getByLabel('Firma').check();
-    await form.locator('#generatedForm_register_field_terms').check();
+    await fillRegister(page);
     await form.getByRole('button', { name: 'Załóż konto' }).click();
 
     await expect(form.locator('app-core-message .message.success')).toContainText('Zapisano');
     const [post] = await posts(platform, FRONT_FORM);
-    expect(post.parts?.map((part) => part.name)).toEqual([
-      'email',
-      'password',
-      'firstName',
-      'birthDate',
-      'callAt',
-      'accountType',
-      'about',
-      'bio',
-      'avatar',
-      'terms',
-      'front-form',
-      'formKey',
-    ]);
-    expect(post.parts?.filter((part) => part.value !== undefined).slice(0, 2)).toEqual([
-      { name: 'email', value: 'nowy@example.pl' },
-      { name: 'password', value: 'Tajne!2027' },
+    expect(post.parts?.map((part) => part.name)).toEqual(REGISTER_PART_NAMES);
+    expect(post.parts?.slice(0, 2)).toEqual([
+      { name: 'email', value: 'ola@tavrelo.pl' },
+      { name: 'password', value: 'Sekret!1' },
     ]);
   });
 });

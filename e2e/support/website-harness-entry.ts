@@ -3,20 +3,14 @@
 // gives dashes), so a site's own page places it by its selector text, as this one does.
 import 'zone.js';
 import '@angular/compiler';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { Component, provideZoneChangeDetection } from '@angular/core';
+import { Component } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { RouterOutlet, provideRouter } from '@angular/router';
+import { RouterOutlet } from '@angular/router';
 
-import { cmsPagesMatcher } from '../../src/app/bundles/content/cms-pages-path';
-import { ContentSectionComponent } from '../../src/app/bundles/content/content-section';
 import { DynamicSelectorComponent } from '../../src/app/bundles/dynamic-selector';
 import { FooterComponent } from '../../src/app/bundles/footer/footer';
-import { LanguagesResolver } from '../../src/app/core/i18n/languages-resolver';
+import { cmsHarnessProviders } from './cms-harness-providers';
 import { loadAppStyles, loadDictionary } from './harness-app';
-
-@Component({ selector: 'app-nothing', template: '' })
-class NothingComponent {}
 
 @Component({
   selector: 'website-harness',
@@ -39,21 +33,5 @@ class NothingComponent {}
 class WebsiteHarnessComponent {}
 
 void Promise.all([loadDictionary(), loadAppStyles()])
-  .then(() =>
-    bootstrapApplication(WebsiteHarnessComponent, {
-      providers: [
-        provideZoneChangeDetection(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideRouter([
-          {
-            matcher: cmsPagesMatcher,
-            component: ContentSectionComponent,
-            resolve: { languages: LanguagesResolver },
-          },
-          // The harness's own address shows no CMS page.
-          { path: '**', component: NothingComponent },
-        ]),
-      ],
-    }),
-  )
+  .then(() => bootstrapApplication(WebsiteHarnessComponent, { providers: cmsHarnessProviders() }))
   .then(() => Reflect.set(window, 'websiteReady', true));

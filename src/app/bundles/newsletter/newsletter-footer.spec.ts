@@ -1,10 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 
-import { AppConfig } from '../../core/config/app-config';
 import { AppVariables } from '../../core/config/app-variables';
+import { submitForm, useTestPlatform } from '../../core/testing/test-platform';
 import { BundlesModule } from '../bundles-module';
 import { NewsletterFooterComponent } from './newsletter-footer';
 
@@ -14,8 +11,7 @@ const EMAIL_ID = 'generatedForm_NewsletterFormSubscribe_field_email';
 
 describe('NewsletterFooterComponent', () => {
   let fixture: ComponentFixture<NewsletterFooterComponent>;
-  let httpMock: HttpTestingController;
-  const saved = { serverApi: AppConfig.endpoints.serverApi, language: AppConfig.language };
+  const http = useTestPlatform(API);
 
   const root = () => fixture.nativeElement as HTMLElement;
   const emailInput = () => root().querySelector<HTMLInputElement>(`#${EMAIL_ID}`)!;
@@ -26,38 +22,23 @@ describe('NewsletterFooterComponent', () => {
 
   function submit(email: string): void {
     emailInput().value = email;
-    root()
-      .querySelector('form')!
-      .dispatchEvent(new SubmitEvent('submit', { cancelable: true }));
+    submitForm(root().querySelector('form')!);
     fixture.detectChanges();
   }
 
   function reply(body: object | null): void {
-    httpMock.expectOne(POST_URL).flush(body);
+    http().expectOne(POST_URL).flush(body);
     fixture.detectChanges();
   }
 
   beforeEach(() => {
-    AppConfig.endpoints.serverApi = API;
-    AppConfig.language = 'pl';
     AppVariables.locale = {
       footer_newsletter_email: 'Twój adres e-mail',
       footer_newsletter_submit: 'Zapisz się',
       form_error_required: 'To pole jest wymagane.',
     };
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
-    });
-    httpMock = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(NewsletterFooterComponent);
     fixture.detectChanges();
-  });
-
-  afterEach(() => {
-    httpMock.verify();
-    AppVariables.locale = {};
-    AppConfig.endpoints.serverApi = saved.serverApi;
-    AppConfig.language = saved.language;
   });
 
   it('is placed by its two-class selector text only', () => {
@@ -71,7 +52,7 @@ describe('NewsletterFooterComponent', () => {
     root().querySelector<HTMLInputElement>('#checkboox-newsletter-footer')!.checked = true;
     submit(' Ola@Example.PL ');
 
-    const request = httpMock.expectOne(POST_URL);
+    const request = http().expectOne(POST_URL);
     expect(request.request.method).toBe('POST');
     expect(JSON.stringify(request.request.body)).toBe(
       '{"data":{"email":" Ola@Example.PL "},"formKey":"NewsletterFormSubscribe","front-form":3}',
@@ -82,7 +63,7 @@ describe('NewsletterFooterComponent', () => {
 
   it('posts the empty text when nothing was typed', () => {
     submit('');
-    const request = httpMock.expectOne(POST_URL);
+    const request = http().expectOne(POST_URL);
     expect(request.request.body).toEqual({
       data: { email: '' },
       formKey: 'NewsletterFormSubscribe',
@@ -130,7 +111,7 @@ describe('NewsletterFooterComponent', () => {
   it('ignores a submit while its post is pending and shows the button busy', () => {
     submit('ola@example.pl');
     submit('ola@example.pl');
-    const request = httpMock.expectOne(POST_URL);
+    const request = http().expectOne(POST_URL);
     expect(submitButton().disabled).toBe(true);
     expect(submitButton().getAttribute('aria-busy')).toBe('true');
 
@@ -144,7 +125,7 @@ describe('NewsletterFooterComponent', () => {
     submit('ola@example.pl');
     reply({ type: 'success', header: 'Dziękujemy', content: '' });
     submit('ola@example.pl');
-    httpMock.expectOne(POST_URL).flush('down', { status: 500, statusText: 'Server Error' });
+    http().expectOne(POST_URL).flush('down', { status: 500, statusText: 'Server Error' });
     fixture.detectChanges();
 
     expect(messageTitle()).toBe('Dziękujemy');

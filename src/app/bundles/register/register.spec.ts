@@ -1,12 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 
-import { AppConfig } from '../../core/config/app-config';
 import { AppVariables } from '../../core/config/app-variables';
 import { REPLY_MESSAGE_MS } from '../../core/forms/front-form';
 import type { FrontFormDefinition } from '../../core/forms/records/front-form-definition';
+import { submitForm, useTestPlatform } from '../../core/testing/test-platform';
 import { RegisterComponent } from './register';
 
 const API = 'https://platform.example/api';
@@ -35,8 +32,7 @@ const DEFINITION: FrontFormDefinition = {
 
 describe('RegisterComponent', () => {
   let fixture: ComponentFixture<RegisterComponent>;
-  let httpMock: HttpTestingController;
-  const saved = { serverApi: AppConfig.endpoints.serverApi, language: AppConfig.language };
+  const http = useTestPlatform(API);
 
   const root = () => fixture.nativeElement as HTMLElement;
 
@@ -45,41 +41,24 @@ describe('RegisterComponent', () => {
     fixture.detectChanges();
   }
 
-  beforeEach(() => {
-    AppConfig.endpoints.serverApi = API;
-    AppConfig.language = 'pl';
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
-    });
-    httpMock = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => {
-    httpMock.verify();
-    vi.useRealTimers();
-    AppVariables.locale = {};
-    AppConfig.endpoints.serverApi = saved.serverApi;
-    AppConfig.language = saved.language;
-  });
-
   it.each([
     ['the dictionary names', { form_id_register: 'rejestracja-2' }, 'rejestracja-2'],
     ['the key itself when the dictionary has none', {}, 'form_id_register'],
   ])('asks once, at start, for the definition %s', (_case, locale, id) => {
     AppVariables.locale = locale;
     start();
-    httpMock.expectOne(`${API}/pl/cms/front_forms/${id}`);
+    http().expectOne(`${API}/pl/cms/front_forms/${id}`);
 
     // A dictionary that comes later changes nothing.
     AppVariables.locale = { form_id_register: 'inna' };
     fixture.detectChanges();
-    httpMock.expectNone(() => true);
+    http().expectNone(() => true);
   });
 
   it('draws the generator view and posts it as the generator does', () => {
     AppVariables.locale = { form_id_register: 'register' };
     start();
-    httpMock.expectOne(`${API}/pl/cms/front_forms/register`).flush(structuredClone(DEFINITION));
+    http().expectOne(`${API}/pl/cms/front_forms/register`).flush(structuredClone(DEFINITION));
     fixture.detectChanges();
 
     const form = root().querySelector<HTMLFormElement>('form#generatedForm_register')!;
@@ -93,8 +72,8 @@ describe('RegisterComponent', () => {
     vi.useFakeTimers();
     (root().querySelector('#generatedForm_register_field_email') as HTMLInputElement).value =
       'ola@example.pl';
-    form.dispatchEvent(new SubmitEvent('submit', { cancelable: true }));
-    const request = httpMock.expectOne(`${API}/pl/front-form`);
+    submitForm(form);
+    const request = http().expectOne(`${API}/pl/front-form`);
     expect(Array.from((request.request.body as FormData).entries())).toEqual([
       ['email', 'ola@example.pl'],
       ['front-form', 'register'],

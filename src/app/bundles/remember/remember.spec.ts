@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 
-import { AppConfig } from '../../core/config/app-config';
 import { AppVariables } from '../../core/config/app-variables';
 import { FrontFormComponent } from '../../core/forms/front-form';
 import type { FrontFormDefinition } from '../../core/forms/records/front-form-definition';
+import { submitForm, useTestPlatform } from '../../core/testing/test-platform';
 import { RememberComponent } from './remember';
 
 const API = 'https://platform.example/api';
@@ -31,8 +29,7 @@ const DEFINITION: FrontFormDefinition = {
 
 describe('RememberComponent', () => {
   let fixture: ComponentFixture<RememberComponent>;
-  let httpMock: HttpTestingController;
-  const saved = { serverApi: AppConfig.endpoints.serverApi, language: AppConfig.language };
+  const http = useTestPlatform(API);
 
   const root = () => fixture.nativeElement as HTMLElement;
   const submitButton = () => root().querySelector<HTMLInputElement>('input[type=submit]');
@@ -44,40 +41,24 @@ describe('RememberComponent', () => {
     await TestBed.inject(Router).navigateByUrl(address);
     fixture = TestBed.createComponent(RememberComponent);
     fixture.detectChanges();
-    httpMock.expectOne(`${API}/pl/cms/front_forms/remember`).flush(structuredClone(DEFINITION));
+    http().expectOne(`${API}/pl/cms/front_forms/remember`).flush(structuredClone(DEFINITION));
     fixture.detectChanges();
   }
 
   function submit(password = 'Nowe!2027'): void {
     root().querySelector<HTMLInputElement>('#generatedForm_remember_field_password')!.value =
       password;
-    root()
-      .querySelector('form')!
-      .dispatchEvent(new SubmitEvent('submit', { cancelable: true }));
+    submitForm(root().querySelector('form')!);
     fixture.detectChanges();
   }
 
   function reply(body: object | null): void {
-    httpMock.expectOne(POST_URL).flush(body);
+    http().expectOne(POST_URL).flush(body);
     fixture.detectChanges();
   }
 
   beforeEach(() => {
-    AppConfig.endpoints.serverApi = API;
-    AppConfig.language = 'pl';
     AppVariables.locale = { form_id_remember: 'remember', form_error_required: 'Wymagane.' };
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
-    });
-    httpMock = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => {
-    httpMock.verify();
-    vi.useRealTimers();
-    AppVariables.locale = {};
-    AppConfig.endpoints.serverApi = saved.serverApi;
-    AppConfig.language = saved.language;
   });
 
   it.each([
@@ -90,7 +71,7 @@ describe('RememberComponent', () => {
       await start(address);
       submit();
 
-      const request = httpMock.expectOne(POST_URL);
+      const request = http().expectOne(POST_URL);
       expect(request.request.method).toBe('POST');
       const body = request.request.body as FormData;
       expect(Array.from(body.entries())).toEqual([
@@ -148,7 +129,7 @@ describe('RememberComponent', () => {
     await start('/?hash=ab12');
     submit();
     submit();
-    const request = httpMock.expectOne(POST_URL);
+    const request = http().expectOne(POST_URL);
     expect(submitButton()?.disabled).toBe(true);
     expect(submitButton()?.getAttribute('aria-busy')).toBe('true');
 
@@ -164,6 +145,6 @@ describe('RememberComponent', () => {
     await start('/?hash=ab12');
     submit();
     fixture.destroy();
-    expect(httpMock.expectOne(POST_URL).cancelled).toBe(true);
+    expect(http().expectOne(POST_URL).cancelled).toBe(true);
   });
 });
