@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type JournalEntry, type StandIn } from './fixtures';
 import type { FormHarnessLog, FormHarnessOptions } from './support/form-harness-entry';
 import { openHarness } from './support/harness';
+import { REGISTER_PART_NAMES, fillRegister } from './support/register-form';
 
 const FORM_HARNESS = { entry: 'form-harness-entry.ts', host: 'form-harness', ready: 'showForm' };
 const POST = '/api/pl/front-form';
@@ -189,13 +190,6 @@ async function widgetsStand(page: Page): Promise<void> {
 }
 
 /** Fills the register form's required fields. */
-async function fillRegister(page: Page): Promise<void> {
-  await page.locator('#generatedForm_register_field_email').fill('ola@tavrelo.pl');
-  await page.locator('#generatedForm_register_field_password').fill('Sekret!1');
-  await page.locator('#generatedForm_register_field_accountType_company').check();
-  await page.locator('#generatedForm_register_field_terms').check();
-}
-
 test.describe('the front-form generator', () => {
   test.use({ viewport: { width: 375, height: 740 } });
 
@@ -316,20 +310,7 @@ test.describe('the front-form generator', () => {
     await page.locator('#generatedForm_register_field_send').click();
     await expect.poll(async () => (await posts(platform)).length).toBe(1);
     const [second] = await posts(platform);
-    expect(second.parts?.map((part) => part.name)).toEqual([
-      'email',
-      'password',
-      'firstName',
-      'birthDate',
-      'callAt',
-      'accountType',
-      'about',
-      'bio',
-      'avatar',
-      'terms',
-      'front-form',
-      'formKey',
-    ]);
+    expect(second.parts?.map((part) => part.name)).toEqual(REGISTER_PART_NAMES);
     expect(second.parts?.find((part) => part.name === 'avatar')).toEqual({
       name: 'avatar',
       filename: '',

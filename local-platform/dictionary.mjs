@@ -121,6 +121,10 @@ export const pl = {
   // list pages
   pagination_previous: 'Poprzednia strona',
   pagination_next: 'Następna strona',
+  // set-password form
+  password_set_success_header: 'Hasło ustawione',
+  password_set_success_content: 'Możesz się teraz zalogować nowym hasłem.',
+  password_set_error_hash: 'Link do ustawienia hasła jest nieprawidłowy lub już wykorzystany.',
 };
 
 /** English: a few texts, so that the second language is not empty. */
@@ -143,6 +147,9 @@ export const en = {
   load_error_header: 'Could not load the data',
   load_error_content: 'The server did not answer as it should. Please try again shortly.',
   load_error_retry: 'Retry',
+  password_set_success_header: 'Password set',
+  password_set_success_content: 'You can now sign in with your new password.',
+  password_set_error_hash: 'The set-password link is invalid or has been used already.',
 };
 
 /** Dictionaries by language short name. */

@@ -4,11 +4,10 @@ import 'zone.js';
 import '@angular/compiler';
 import { Component } from '@angular/core';
 
-import { AppVariables } from '../../src/app/core/config/app-variables';
 import { FrontFormComponent } from '../../src/app/core/forms/front-form';
 import type { FrontFormFieldContext } from '../../src/app/core/forms/records/front-form-field-context';
 import type { FormResponse } from '../../src/app/core/forms/records/form-response';
-import { bootstrapHarness, exposeChange } from './harness-app';
+import { bootstrapHarness, exposeChange, loadAppStyles, loadDictionary } from './harness-app';
 
 /** What a test may set on the host. */
 export interface FormHarnessOptions {
@@ -64,25 +63,6 @@ class FormHarnessComponent {
     }
     return '';
   }
-}
-
-async function loadDictionary(): Promise<void> {
-  const response = await fetch('/api/pl/core/locales?lang=pl');
-  const entries = (await response.json()) as { objKey: string; objVal: unknown }[];
-  AppVariables.locale = Object.fromEntries(entries.map((entry) => [entry.objKey, entry.objVal]));
-}
-
-/** The client's global styles, as the built start page links them, so forms look as in the app. */
-async function loadAppStyles(): Promise<void> {
-  const page = await (await fetch('/index.html')).text();
-  const href = /<link rel="stylesheet" href="(styles-[^"]+\.css)"/.exec(page)?.[1];
-  if (!href) return;
-  const link = document.createElement('link');
-  link.rel = 'stylesheet';
-  link.href = `/${href}`;
-  const loaded = new Promise((done) => link.addEventListener('load', done));
-  document.head.append(link);
-  await loaded;
 }
 
 void Promise.all([loadDictionary(), loadAppStyles()])

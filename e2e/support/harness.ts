@@ -62,6 +62,9 @@ function bundle(entry: string): Promise<string> {
       format: 'iife',
       write: false,
       target: 'es2022',
+      // As the client's build does: zone.js cannot follow a native await, so a component made
+      // after one would listen outside Angular's zone and its events would update nothing.
+      supported: { 'async-await': false },
       tsconfig: join(__dirname, '..', 'tsconfig.json'),
       logLevel: 'error',
       plugins: [inlineComponentFiles],

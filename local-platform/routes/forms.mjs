@@ -69,7 +69,8 @@ function kept(value) {
 /**
  * Answers a form post as the platform does: 400 for a body that is no JSON, 404 for an unknown
  * form, an "error" reply with the field-error map of the required fields left empty, else a
- * "success" reply with what `save(definition, values)` gives (`header`, `content`, `data`).
+ * "success" reply with what `save(definition, values)` gives (`header`, `content`, `data`; a
+ * `type` of its own turns it into that reply, for checks beyond the required fields).
  */
 export function answerFormPost(ctx, save) {
   let values;

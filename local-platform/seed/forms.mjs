@@ -266,9 +266,39 @@ function rememberForm() {
   };
 }
 
+/**
+ * The newsletter: the client draws this form itself and posts it as a JSON `FormSubmission`
+ * named by its `formKey`; the platform holds the definition only to check the address is given.
+ */
+function newsletterForm() {
+  return {
+    id: 'newsletter',
+    formKey: 'NewsletterFormSubscribe',
+    formName: 'newsletter-form',
+    defaultUrl: '',
+    hideRequiredStars: true,
+    sections: [
+      {
+        name: '',
+        description: '',
+        fields: [
+          {
+            fieldType: 'input',
+            formFieldName: 'email',
+            textLabel: 'email',
+            textDescription: 'Adres e-mail',
+            validationType: REQUIRED,
+            fieldWidth: 100,
+          },
+        ],
+      },
+    ],
+  };
+}
+
 export default function seed() {
   return {
-    front_forms: [taskForm(), registerForm(), rememberForm()],
+    front_forms: [taskForm(), registerForm(), rememberForm(), newsletterForm()],
     // Every accepted post of "/front-form", as the reply's `data` gave it back.
     front_form_entries: [],
   };

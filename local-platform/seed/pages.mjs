@@ -201,6 +201,10 @@ export default function seed() {
       redirect(4, '/partner', 'outsideUrl', 'https://partner.tavrelo.example/oferta'),
       redirect(5, '/cennik', 'file', '/assets/staticresource/layout/logo-tavrelo.png'),
       redirect(6, '/zly-link', 'outsideUrl', 'javascript:alert(document.domain)'),
+      // The account forms: each page's title, then the form; the forms choose their own
+      // definitions, so their slots name no data.
+      formPage(60, '/ustaw-haslo', 'remember'),
+      formPage(61, '/rejestracja', 'register'),
     ],
     slot_datas: [
       { id: 1, title: 'Tavrelo' },
@@ -210,6 +214,27 @@ export default function seed() {
       { id: 7, title: 'Polityka cookies' },
       { id: 20, title: 'Aktualności' },
       ...[3, 4, 5, 6].map((id) => ({ id: 90 + id, title: 'Przekierowanie' })),
+      { id: 60, title: 'Ustaw hasło' },
+      { id: 61, title: 'Załóż konto' },
     ],
   };
 }
+
+/** A page with its title above one form bundle, which chooses its own definition. */
+const formPage = (id, url, plugKey) => ({
+  id,
+  url,
+  redirectToType: null,
+  redirectToUrl: null,
+  contentSections: [
+    section(
+      'page-header',
+      { background: '#ffffff', 'border-bottom': '1px solid #ebe8ee' },
+      'crumbs',
+      [slot(id, 'col-12', 'core.breadcrumbs')],
+    ),
+    section(`page-body ${plugKey}-page`, { padding: '24px 0' }, 'account-form', [
+      bundleSlot(id + 10, 'col-12', plugKey),
+    ]),
+  ],
+});

@@ -110,3 +110,22 @@ describe('the form post', () => {
     assert.equal(unknown.status, 404);
   });
 });
+
+describe('the newsletter post', () => {
+  const json = { 'content-type': 'application/json' };
+  const subscribe = (email) =>
+    post(JSON.stringify({ data: { email }, formKey: 'NewsletterFormSubscribe', 'front-form': 3 }), {
+      headers: json,
+    });
+
+  it('answers an empty address with an error on "email" and keeps any other', async () => {
+    for (const email of ['', '  ']) {
+      const reply = await subscribe(email);
+      assert.equal(reply.type, 'error', JSON.stringify(email));
+      assert.deepEqual(reply.data, { email: ['form_error_required'] });
+    }
+    const reply = await subscribe('Ola@Example.pl ');
+    assert.equal(reply.type, 'success');
+    assert.equal(reply.data.fields.email, 'Ola@Example.pl ');
+  });
+});

@@ -21,7 +21,10 @@ import { DynamicSelectorComponent } from './dynamic-selector';
 import { FooterComponent } from './footer/footer';
 import { FooterNavComponent } from './footer-nav/footer-nav';
 import { LanguagesComponent } from './languages/languages';
+import { NewsletterFooterComponent } from './newsletter/newsletter-footer';
 import { PaginationComponent } from './pagination/pagination';
+import { RegisterComponent } from './register/register';
+import { RememberComponent } from './remember/remember';
 import { UserProfileComponent } from './user-profile/user-profile';
 
 const SCREENS = [
@@ -47,6 +50,9 @@ const BUNDLES: readonly Type<unknown>[] = [
   ArticleComponent,
   AccountComponent,
   UserProfileComponent,
+  NewsletterFooterComponent,
+  RememberComponent,
+  RegisterComponent,
 ];
 
 const PAGE_PARTS = [

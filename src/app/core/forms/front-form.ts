@@ -49,20 +49,23 @@ export function fieldFlex(field: FrontFormField): string | null {
   return field.fieldWidth ? `0 0 ${field.fieldWidth}%` : null;
 }
 
+/** What the generator's template uses; a component that draws the same view imports these. */
+export const FRONT_FORM_IMPORTS = [
+  DatepickerDirective,
+  DatetimepickerDirective,
+  MessageComponent,
+  NgTemplateOutlet,
+  RichTextEditorDirective,
+  SafeHtmlPipe,
+];
+
 /**
  * Draws a CMS form definition as an HTML form and posts it as multipart form data: typed fields
  * in sections, a host's per-field template, the reply's message or the field errors.
  */
 @Component({
   selector: 'bundle.form',
-  imports: [
-    DatepickerDirective,
-    DatetimepickerDirective,
-    MessageComponent,
-    NgTemplateOutlet,
-    RichTextEditorDirective,
-    SafeHtmlPipe,
-  ],
+  imports: FRONT_FORM_IMPORTS,
   encapsulation: ViewEncapsulation.None,
   templateUrl: './front-form.html',
   styleUrl: './front-form.css',
