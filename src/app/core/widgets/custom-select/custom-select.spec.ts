@@ -5,6 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { CustomSelectComponent, CustomSelectSettings } from './custom-select';
 import {
+  boxKeyAction,
   filterSelectOptions,
   moveMark,
   optionForEnter,
@@ -115,6 +116,26 @@ describe('sameKey and selectIconUrl', () => {
     ['0', ''],
   ])('the icon for %j is %j', (svg, expected) => {
     expect(selectIconUrl(svg)).toBe(expected);
+  });
+});
+
+describe('boxKeyAction', () => {
+  it.each([
+    ['Enter', false, false, 'open'],
+    [' ', false, false, 'open'],
+    ['ArrowDown', true, false, 'open'],
+    ['a', false, false, 'none'],
+    ['Escape', false, false, 'none'],
+    ['ArrowDown', false, true, 'move'],
+    ['ArrowUp', false, true, 'move'],
+    ['ArrowDown', true, true, 'stay'],
+    ['Enter', false, true, 'choose'],
+    [' ', false, true, 'choose'],
+    ['Escape', false, true, 'close'],
+    ['Tab', false, true, 'leave'],
+    ['a', false, true, 'none'],
+  ])('"%s" (Alt %s) on a box open %s: %s', (key, altKey, open, action) => {
+    expect(boxKeyAction({ key, altKey }, open)).toBe(action);
   });
 });
 

@@ -16,6 +16,7 @@ import { TransPipe } from '../../i18n/trans-pipe';
 import type { SelectOption } from './select-option';
 import {
   SELECT_KEYS,
+  boxKeyAction,
   clickedId,
   filterSelectOptions,
   moveMark,
@@ -35,7 +36,6 @@ export interface CustomSelectSettings {
 }
 
 /** Keys that open a closed read-only box (Alt+Down arrives as "ArrowDown" with `altKey`). */
-const OPENING_KEYS = new Set(['Enter', ' ', 'ArrowDown', 'ArrowUp']);
 
 const DEFAULT_SETTINGS: Required<CustomSelectSettings> = { returnKey: true, isSearchable: false };
 
@@ -121,12 +121,10 @@ export class CustomSelectComponent implements OnInit, OnDestroy {
   /** Index into the listed options of the one marked by the arrow keys; -1 for none. */
   selectedValueByArrows = -1;
 
-  /** Id of the list, for the box's `aria-controls`. */
+  // Ids of the list (the box's `aria-controls`) and of the label, which names box and list.
   protected get listId(): string {
     return `listbox_${this.randId}`;
   }
-
-  /** Id of the label, which names the box and its list. */
   protected get labelId(): string | null {
     return this.labelName ? `label_${this.randId}` : null;
   }
@@ -203,49 +201,31 @@ export class CustomSelectComponent implements OnInit, OnDestroy {
     this.searchTerm = (event.target as HTMLInputElement).value;
   }
 
-  /**
-   * Keys of the read-only box, as a select-only combobox answers them: Enter, Space and the
-   * arrows open it; once open the arrows move the mark, Enter or Space chooses the marked
-   * option, Escape closes without a change and Tab closes.
-   */
+  /** Keys of the read-only box, as `boxKeyAction` decides them. */
   protected onBoxKey(event: KeyboardEvent): void {
-    if (!this.active) {
-      if (OPENING_KEYS.has(event.key)) {
-        event.preventDefault();
-        this.openByKeyboard();
-      }
-      return;
+    const action = boxKeyAction(event, this.active);
+    if (action !== 'leave' && action !== 'none') {
+      event.preventDefault();
     }
-    switch (event.key) {
-      case 'ArrowDown':
-      case 'ArrowUp':
-        // Alt+Down on an open list changes nothing; the arrows never scroll the page.
-        event.preventDefault();
-        if (!event.altKey) {
-          this.selectedValueByArrows = moveMark(
-            this.selectedValueByArrows,
-            event.key === 'ArrowDown' ? SELECT_KEYS.arrowDown : SELECT_KEYS.arrowUp,
-            this.filterOptions.length,
-          );
-        }
-        break;
-      case 'Enter':
-      case ' ': {
-        event.preventDefault();
-        const option = this.filterOptions[this.selectedValueByArrows];
-        if (option) {
-          this.changeValue(option.key);
-        }
-        this.setActive(false);
-        break;
+    if (action === 'open') {
+      this.openByKeyboard();
+    } else if (action === 'move') {
+      const key = event.key === 'ArrowDown' ? SELECT_KEYS.arrowDown : SELECT_KEYS.arrowUp;
+      this.selectedValueByArrows = moveMark(
+        this.selectedValueByArrows,
+        key,
+        this.filterOptions.length,
+      );
+    } else if (action === 'choose') {
+      const option = this.filterOptions[this.selectedValueByArrows];
+      if (option) {
+        this.changeValue(option.key);
       }
-      case 'Escape':
-        event.preventDefault();
-        this.closeByKeyboard(event);
-        break;
-      case 'Tab':
-        this.setActive(false);
-        break;
+      this.setActive(false);
+    } else if (action === 'close') {
+      this.closeByKeyboard(event);
+    } else if (action === 'leave') {
+      this.setActive(false);
     }
   }
 

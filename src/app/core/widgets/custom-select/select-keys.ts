@@ -96,3 +96,33 @@ export function clickedId(target: EventTarget | null, randId: string): string {
   const inside = target.closest(`#icon_${randId}, #main_${randId}`);
   return inside ? inside.id : target.id;
 }
+
+const OPENING_KEYS = new Set(['Enter', ' ', 'ArrowDown', 'ArrowUp']);
+
+/** What a key pressed on the read-only box does; "stay" keeps the page from scrolling. */
+export type BoxKeyAction = 'open' | 'move' | 'stay' | 'choose' | 'close' | 'leave' | 'none';
+
+/**
+ * The read-only box answers keys as a select-only combobox: Enter, Space and the arrows open
+ * it; once open the arrows move the mark (Alt with them changes nothing), Enter or Space
+ * chooses the marked option, Escape closes without a change and Tab closes.
+ */
+export function boxKeyAction(event: { key: string; altKey: boolean }, open: boolean): BoxKeyAction {
+  if (!open) {
+    return OPENING_KEYS.has(event.key) ? 'open' : 'none';
+  }
+  switch (event.key) {
+    case 'ArrowDown':
+    case 'ArrowUp':
+      return event.altKey ? 'stay' : 'move';
+    case 'Enter':
+    case ' ':
+      return 'choose';
+    case 'Escape':
+      return 'close';
+    case 'Tab':
+      return 'leave';
+    default:
+      return 'none';
+  }
+}
