@@ -21,7 +21,7 @@ function holds(output, widget) {
 }
 
 /** The outputs the start page loads: its scripts and styles and what they import statically. */
-function initialOutputs(outputDir, stats) {
+export function initialOutputs(outputDir, stats) {
   const html = readFileSync(join(outputDir, 'browser', 'index.html'), 'utf8');
   // Output paths in the metafile are file names in the browser folder, as index.html has them.
   const pending = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)]
@@ -64,10 +64,11 @@ function checkInitial(label, outputDir) {
 export function reportWidgetChunks(repo, clientDir) {
   const pageDir = join(repo, 'dist', 'inputs-page');
   const build = spawnSync(
-    'npx',
+    'npm',
     [
-      'ng',
+      'run',
       'build',
+      '--',
       '--browser=e2e/support/inputs-harness-entry.ts',
       '--ts-config=e2e/tsconfig.inputs-page.json',
       `--output-path=${pageDir}`,
