@@ -57,9 +57,10 @@ function checkInitial(label, outputDir) {
 }
 
 /**
- * Prints each widget's lazy chunk and checks both initial bundles. No screen of the client may use
- * a widget yet, so the chunks come from a production build of the browser tests' widgets page;
- * `clientDir` is the client's build output (built with --stats-json).
+ * Prints each widget's lazy chunk and checks both initial bundles. The chunks come from a
+ * production build of the browser tests' widgets page, where each library has a chunk of its own
+ * (in the client, chunks are shared between the screens that use them); `clientDir` is the
+ * client's build output (built with --stats-json).
  */
 export function reportWidgetChunks(repo, clientDir) {
   const pageDir = join(repo, 'dist', 'inputs-page');
