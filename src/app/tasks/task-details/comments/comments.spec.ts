@@ -9,7 +9,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '../../../core/config/app-config';
 import { AppVariables } from '../../../core/config/app-variables';
-import { LOAD_TIME_LIMIT_MS } from '../load-limit';
+import { REQUEST_TIME_LIMIT_MS } from '../../../core/api/request-time-limit';
 import { CommentsComponent } from './comments';
 
 const LOAD_URL = '/api/pl/message?relatedId=101&messageType=task';
@@ -198,7 +198,7 @@ describe('CommentsComponent', () => {
     vi.useFakeTimers();
     comments().getComments();
     const pending = http.expectOne(LOAD_URL);
-    vi.advanceTimersByTime(LOAD_TIME_LIMIT_MS);
+    vi.advanceTimersByTime(REQUEST_TIME_LIMIT_MS);
     fixture.detectChanges();
     expect(pending.cancelled).toBe(true);
     expect(messageText()).toBe('Nie wczytano');

@@ -8,7 +8,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { EMPTY, Subject, catchError, finalize, map, switchMap, timeout } from 'rxjs';
+import { EMPTY, Subject, catchError, finalize, map, switchMap } from 'rxjs';
 
 import { ApiService } from '../../../core/api/api-service';
 import { buildApiUrl } from '../../../core/api/api-url';
@@ -16,8 +16,8 @@ import { translate } from '../../../core/i18n/translate';
 import { TransPipe } from '../../../core/i18n/trans-pipe';
 import { FilesComponent } from '../../../core/widgets/inputs/files';
 import { Message, MessageComponent } from '../../../core/widgets/message';
+import { withinTimeLimit } from '../../../core/api/request-time-limit';
 import { formatTaskDate } from '../../task-list/format-task-date';
-import { LOAD_TIME_LIMIT_MS } from '../load-limit';
 import type { CommentMessage } from './comment-message';
 import { commentsAddress, threadComments } from './comment-thread';
 
@@ -56,7 +56,7 @@ export class CommentsComponent implements OnInit {
       .pipe(
         switchMap(() =>
           this.apiService.getByStaticUrl(commentsAddress(this.relatedId, this.relatedType)).pipe(
-            timeout({ first: LOAD_TIME_LIMIT_MS }),
+            withinTimeLimit(),
             map((reply) => ({ comments: threadComments(reply, this.relatedId) })),
             catchError(() => {
               this.message = new Message('error', '', translate('comment_load_error'));
