@@ -5,7 +5,7 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
 const noRoot = {
-  regex: '^(\\.\\./)+(app|app-module|app-routing-module|start-app)$',
+  regex: '^(\\.\\./)+(app|app-module|app-routing-module|start-app|screen-requests)$',
   message: 'Only the composition root (src/app/*.ts) wires the subsystems together.',
 };
 const noTasks = {

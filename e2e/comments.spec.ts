@@ -93,7 +93,7 @@ test.describe('comments', () => {
     await expect(body.locator('b')).toHaveText('to');
     await expect(body.locator('script')).toHaveCount(0);
     await expect(body.locator('[onerror]')).toHaveCount(0);
-    expect(await body.locator('a').getAttribute('href')).not.toMatch(/^javascript:/);
+    expect(await body.locator('a').getAttribute('href')).toBeNull();
     await body.locator('a').click();
     expect(await page.evaluate(() => Reflect.get(window, '__ran'))).toBeUndefined();
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type Fault } from './fixtures';
+import { expect, storeSession, test, type Fault } from './fixtures';
 
 const FAILURE_HEADER = 'Nie udało się uruchomić aplikacji';
 
@@ -87,4 +87,26 @@ test('a failure keeps the other start-up requests to one each', async ({ page, p
   ]) {
     expect(count(path)).toBe(1);
   }
+});
+
+test('a signed-in start whose "me" fails shows the message, and the retry brings the screen', async ({
+  page,
+  context,
+  platform,
+}) => {
+  await storeSession(context, platform.url, await platform.token(), false);
+  await platform.fault({ path: '/api/pl/me', status: 500, times: 'always' });
+  await page.goto('/tasks/list');
+
+  const message = page.locator('app-core-start-up-message');
+  await expect(message.locator('.message.error')).toContainText(FAILURE_HEADER);
+  await expect(page.locator('bundle.tasks-list')).toHaveCount(0);
+
+  await markPage(page);
+  await fetch(`${platform.url}/__stand-in/faults`, { method: 'DELETE' });
+  await message.getByRole('button', { name: 'Spróbuj ponownie' }).click();
+  await expect(page.locator('bundle.tasks-list .tasks-group').first()).toBeVisible();
+  await expect(page).toHaveURL(/\/tasks\/list$/);
+  await expect(message.locator('.start-up-message')).toHaveCount(0);
+  expect(await isSamePage(page)).toBe(true);
 });

@@ -6,15 +6,7 @@
 // Each figure comes from a section: an async function that gets the shared bench context and
 // gives its rows; a new section is one more function in SECTIONS.
 import { spawnSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,7 +14,7 @@ import { gzipSync } from 'node:zlib';
 
 import { findChromium } from './chromium.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
-import { reportWidgetChunks } from './widget-chunks.mjs';
+import { initialOutputs, reportWidgetChunks } from './widget-chunks.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const browserDir = join(repo, 'dist', 'tavrelo', 'browser');
@@ -219,30 +211,41 @@ function benchNotifications(count) {
 
 // ---- sections -------------------------------------------------------------------------------
 
-/** The initial bundle: what index.html loads before any lazy chunk. */
+/**
+ * The initial bundle: what index.html loads and everything those files import statically, as
+ * the browser fetches all of it before the app starts. The build names only the first ten
+ * imported chunks in index.html's preload hints; any further one is fetched once a script that
+ * imports it has arrived, a round trip later.
+ */
 async function initialBundle() {
+  const dist = join(repo, 'dist', 'tavrelo');
+  const stats = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8'));
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
-  const files = new Set();
-  for (const match of html.matchAll(
-    /<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g,
-  )) {
-    files.add(match[1]);
-  }
+  const files = initialOutputs(dist, stats);
   let raw = 0;
   let gzip = 0;
+  let late = 0;
   const rows = [];
   for (const file of files) {
-    // The phone bridge's script belongs to the shell, not to the build.
-    if (!existsSync(join(browserDir, file))) continue;
     const content = readFileSync(join(browserDir, file));
     const zipped = gzipSync(content, { level: 9 }).length;
     raw += content.length;
     gzip += zipped;
-    rows.push([`  ${file}`, kb(zipped), `${kb(content.length)} raw`]);
+    const named = html.includes(`"${file}"`);
+    if (!named) late++;
+    rows.push([
+      `  ${file}`,
+      kb(zipped),
+      `${kb(content.length)} raw${named ? '' : ', not preloaded'}`,
+    ]);
   }
+  rows.sort((a, b) => parseFloat(b[1]) - parseFloat(a[1]));
   return {
-    title: 'Initial bundle (gzip)',
-    rows: [['total', kb(gzip), `${kb(raw)} raw`], ...rows],
+    title: 'Initial bundle (gzip, each file on its own)',
+    rows: [
+      ['total', kb(gzip), `${kb(raw)} raw, ${files.size} files, ${late} not preloaded`],
+      ...rows,
+    ],
   };
 }
 
@@ -440,11 +443,14 @@ async function listRenders(context) {
 }
 
 // Sections that need no browser come first; the others run only when Chromium is found.
+// BENCH_SECTIONS=bundle,lists runs only those (the start-up runs take the longest).
 const SECTIONS = [
-  { run: initialBundle, browser: false },
-  { run: startUp, browser: true },
-  { run: listRenders, browser: true },
-];
+  { name: 'bundle', run: initialBundle, browser: false },
+  { name: 'start', run: startUp, browser: true },
+  { name: 'lists', run: listRenders, browser: true },
+].filter(
+  ({ name }) => !process.env.BENCH_SECTIONS || process.env.BENCH_SECTIONS.split(',').includes(name),
+);
 
 function printTable(results) {
   const rows = results.flatMap(({ rows }) => rows);
@@ -463,7 +469,7 @@ function printTable(results) {
 
 ensureDeps();
 // The metafile (stats.json) tells which packages went into which output.
-run('npx', ['ng', 'build', '--stats-json'], repo);
+run('npm', ['run', 'build', '--', '--stats-json'], repo);
 
 const results = [];
 const chromium = findChromium();

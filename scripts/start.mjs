@@ -8,7 +8,7 @@ import { ensureDeps } from './ensure-deps.mjs';
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureDeps();
 
-const build = spawnSync('npx', ['ng', 'build'], { cwd: repo, stdio: 'inherit' });
+const build = spawnSync('npm', ['run', 'build'], { cwd: repo, stdio: 'inherit' });
 if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }

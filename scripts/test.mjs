@@ -80,7 +80,7 @@ if (existsSync(standInTap)) {
 }
 
 // Browser tests against the production build.
-if (run('production build', 'npx', ['ng', 'build']) !== 0) {
+if (run('production build', 'npm', ['run', 'build']) !== 0) {
   broken = true;
 } else {
   const chromium = findChromium();

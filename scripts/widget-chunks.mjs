@@ -12,6 +12,12 @@ const WIDGETS = [
   { widget: 'rich-text field', library: 'ckeditor5', packages: ['ckeditor5', '@ckeditor/'] },
 ];
 
+/** The screens' own libraries, found in the client's build. */
+const SCREEN_WIDGETS = [
+  { widget: 'calendar', library: 'FullCalendar', packages: ['@fullcalendar/'] },
+  { widget: 'carousel', library: 'swiper', packages: ['swiper'] },
+];
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 function holds(output, widget) {
@@ -21,7 +27,7 @@ function holds(output, widget) {
 }
 
 /** The outputs the start page loads: its scripts and styles and what they import statically. */
-function initialOutputs(outputDir, stats) {
+export function initialOutputs(outputDir, stats) {
   const html = readFileSync(join(outputDir, 'browser', 'index.html'), 'utf8');
   // Output paths in the metafile are file names in the browser folder, as index.html has them.
   const pending = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)]
@@ -40,16 +46,16 @@ function initialOutputs(outputDir, stats) {
 }
 
 /** Reads a build's metafile and says whether its initial bundle holds any of the libraries. */
-function checkInitial(label, outputDir) {
+function checkInitial(label, outputDir, widgets = WIDGETS) {
   const stats = JSON.parse(readFileSync(join(outputDir, 'stats.json'), 'utf8'));
   const initial = initialOutputs(outputDir, stats);
   const found = [];
   for (const file of initial) {
-    for (const widget of WIDGETS) {
+    for (const widget of widgets) {
       if (holds(stats.outputs[file], widget)) found.push(`${widget.library} (${file})`);
     }
   }
-  const libraries = WIDGETS.map((widget) => widget.library).join(', ');
+  const libraries = widgets.map((widget) => widget.library).join(', ');
   const verdict = found.length
     ? `  ${label}'s initial bundle HOLDS ${found.join(', ')}`
     : `  ${label}'s initial bundle holds none of ${libraries} (checked in its stats.json)`;
@@ -57,17 +63,19 @@ function checkInitial(label, outputDir) {
 }
 
 /**
- * Prints each widget's lazy chunk and checks both initial bundles. No screen of the client may use
- * a widget yet, so the chunks come from a production build of the browser tests' widgets page;
- * `clientDir` is the client's build output (built with --stats-json).
+ * Prints each widget's lazy chunk and checks both initial bundles. The chunks come from a
+ * production build of the browser tests' widgets page, where each library has a chunk of its own
+ * (in the client, chunks are shared between the screens that use them); `clientDir` is the
+ * client's build output (built with --stats-json).
  */
 export function reportWidgetChunks(repo, clientDir) {
   const pageDir = join(repo, 'dist', 'inputs-page');
   const build = spawnSync(
-    'npx',
+    'npm',
     [
-      'ng',
+      'run',
       'build',
+      '--',
       '--browser=e2e/support/inputs-harness-entry.ts',
       '--ts-config=e2e/tsconfig.inputs-page.json',
       `--output-path=${pageDir}`,
@@ -84,12 +92,24 @@ export function reportWidgetChunks(repo, clientDir) {
     return;
   }
   const page = checkInitial('the widgets page', pageDir);
-  for (const widget of WIDGETS) {
-    const chunks = Object.entries(page.stats.outputs).filter(
-      ([file, output]) => file.endsWith('.js') && !page.initial.has(file) && holds(output, widget),
+  printLazyChunks(page, pageDir, WIDGETS);
+  console.log("\nThe screens' libraries: lazy chunks (the client's production build)");
+  const client = checkInitial('the client', clientDir, [...WIDGETS, ...SCREEN_WIDGETS]);
+  printLazyChunks(client, clientDir, SCREEN_WIDGETS);
+  for (const build of [client, page]) {
+    console.log(build.verdict);
+    if (!build.clean) process.exitCode = 1;
+  }
+}
+
+/** Each widget's chunks outside the initial bundle of a build, raw and gzip. */
+function printLazyChunks(build, outputDir, widgets) {
+  for (const widget of widgets) {
+    const chunks = Object.entries(build.stats.outputs).filter(
+      ([file, output]) => file.endsWith('.js') && !build.initial.has(file) && holds(output, widget),
     );
     for (const [file] of chunks) {
-      const content = readFileSync(join(pageDir, 'browser', file));
+      const content = readFileSync(join(outputDir, 'browser', file));
       const zipped = gzipSync(content, { level: 9 }).length;
       const name = `${widget.widget} (${widget.library})`;
       console.log(
@@ -97,10 +117,5 @@ export function reportWidgetChunks(repo, clientDir) {
       );
     }
     if (!chunks.length) console.log(`  ${widget.widget}: no lazy chunk found`);
-  }
-  const client = checkInitial('the client', clientDir);
-  for (const build of [client, page]) {
-    console.log(build.verdict);
-    if (!build.clean) process.exitCode = 1;
   }
 }

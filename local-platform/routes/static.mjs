@@ -68,8 +68,11 @@ function fileIn(root, segments) {
   return path.startsWith(base + sep) && isFile(path) ? path : null;
 }
 
-/** The build names its bundle files "name-HASH.ext": their content never changes under a name. */
-const HASHED_FILE = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+/**
+ * The build names its bundle files "name-HASH.ext" (the chunk optimiser's hashes mix cases and
+ * take "_" and "-"): their content never changes under a name.
+ */
+const HASHED_FILE = /^(?:main|polyfills|styles|chunk)-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 

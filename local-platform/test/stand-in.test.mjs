@@ -7,6 +7,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { startStandIn } from '../stand-in.mjs';
+import { cacheHeaders } from '../routes/static.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = join(here, '..', '..');
@@ -132,6 +133,16 @@ describe('static files', () => {
     const bundle = await call('/chunk-AB12CD34.js');
     assert.equal(bundle.headers.get('cache-control'), 'public, max-age=31536000, immutable');
     assert.equal((await call('/main-X.js')).headers.get('cache-control'), null);
+    for (const [name, hashed] of [
+      ['main-67Z4W46E.js', true],
+      ['chunk-B-8tnFrM.js', true],
+      ['chunk-XTh6az_6.js', true],
+      ['styles-APK6VJ2B.css', true],
+      ['icon-calendar.svg', false],
+      ['manifest.webmanifest', false],
+    ]) {
+      assert.equal('Cache-Control' in cacheHeaders(name), hashed, name);
+    }
     // Too small to gain from it.
     assert.equal((await call('/main-X.js')).headers.get('content-encoding'), null);
     // Images are compressed already.

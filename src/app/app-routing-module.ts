@@ -9,10 +9,7 @@ import { AuthGuard } from './core/sign-in/auth-guard';
 import { LanguagesResolver } from './core/i18n/languages-resolver';
 import { MeResolver } from './core/sign-in/me-resolver';
 import { phoneBridge } from './core/phone/phone-globals';
-import { FingerprintConfigComponent } from './tasks/login/fingerprint-config';
 import { LoginComponent } from './tasks/login/login';
-import { NotificationsComponent } from './tasks/notifications/notifications';
-import { TaskListComponent } from './tasks/task-list/task-list';
 
 // What every screen of a signed-in user needs: a stored token, the user and the languages.
 const signedIn = {
@@ -21,11 +18,16 @@ const signedIn = {
 };
 
 /**
- * The client's routes, in order; the first path that matches wins. The screens a user meets
- * first are in the first download; the others come with their own code when first opened.
+ * The client's routes, in order; the first path that matches wins. Only the login is in the
+ * first download; every other screen comes with its own code, which starts loading as soon as
+ * the guards let its navigation through, beside the resolvers.
  */
 export const appRoutes: Routes = [
-  { path: 'tasks/list', component: TaskListComponent, ...signedIn },
+  {
+    path: 'tasks/list',
+    loadComponent: () => import('./tasks/task-list/task-list').then((m) => m.TaskListComponent),
+    ...signedIn,
+  },
   {
     path: 'tasks/add',
     loadComponent: () => import('./tasks/task-add/task-add').then((m) => m.TaskAddComponent),
@@ -36,7 +38,12 @@ export const appRoutes: Routes = [
     loadComponent: () => import('./tasks/calendar/calendar').then((m) => m.CalendarComponent),
     ...signedIn,
   },
-  { path: 'notifications', component: NotificationsComponent, ...signedIn },
+  {
+    path: 'notifications',
+    loadComponent: () =>
+      import('./tasks/notifications/notifications').then((m) => m.NotificationsComponent),
+    ...signedIn,
+  },
   {
     path: 'tasks/edit/:id',
     loadComponent: () => import('./tasks/task-details/task-edit').then((m) => m.TaskEditComponent),
@@ -44,7 +51,8 @@ export const appRoutes: Routes = [
   },
   {
     path: 'config-fingerprint',
-    component: FingerprintConfigComponent,
+    loadComponent: () =>
+      import('./tasks/login/fingerprint-config').then((m) => m.FingerprintConfigComponent),
     canActivate: [AuthGuard],
     resolve: { languages: LanguagesResolver },
   },

@@ -138,18 +138,20 @@ describe('BoxComponent', () => {
     expect(block().querySelector('a')?.textContent).toBe('');
   });
 
-  it('cleans hostile title and text and neutralises a script link, through the framework', () => {
+  it('cleans hostile title and text, addresses in them included, and neutralises a script link', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     setId(3);
     answer(`${BOXES}/3`, {
       title: '<img src="x" onerror="alert(1)">Promocja<script>alert(2)</script>',
-      content: '<p onclick="alert(3)">Tekst</p>',
+      content: '<p onclick="alert(3)">Tekst <a href="vbscript:msgbox(5)">v</a></p>',
       url: 'javascript:alert(4)',
       urlLabel: 'Kliknij',
     });
     expect(block().querySelector('.box-header')?.innerHTML).toBe('<img src="x">Promocja');
-    expect(block().querySelector('.box-content')?.innerHTML).toBe('<p>Tekst</p>');
-    expect(block().querySelector('a')?.getAttribute('href')).toBe('unsafe:javascript:alert(4)');
+    expect(block().querySelector('.box-content')?.innerHTML).toBe('<p>Tekst <a>v</a></p>');
+    expect(block().querySelector('a.box-button')?.getAttribute('href')).toBe(
+      'unsafe:javascript:alert(4)',
+    );
   });
 
   it.each<[string, string, string]>([

@@ -4,6 +4,7 @@ import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
 
 import { BoxService } from '../../core/api/entities/box-service';
 import { isRecord } from '../../core/config/is-record';
+import { CleanHtmlPipe } from '../../core/html/clean-html-pipe';
 import { HrefPipe } from '../../core/html/href-pipe';
 import { BaseComponent } from '../../core/url/base-component';
 import { ImageComponent } from '../../core/widgets/image';
@@ -29,7 +30,7 @@ export function readBoxId(value: unknown): number | null {
 /** A CMS box loaded by its id: title, photo, text and a link button. */
 @Component({
   selector: 'bundle.box',
-  imports: [HrefPipe, ImageComponent],
+  imports: [CleanHtmlPipe, HrefPipe, ImageComponent],
   templateUrl: './box.html',
   styleUrl: './box.css',
 })

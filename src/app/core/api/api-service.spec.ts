@@ -2,6 +2,7 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { retry } from 'rxjs';
 
 import { buildApiUrl } from './api-url';
 import { AppConfig } from '../config/app-config';
@@ -161,6 +162,18 @@ describe('ApiService', () => {
       api.getByStaticUrl(url).subscribe({ error: (e: unknown) => (error = e) });
       httpMock.expectOne(url).flush('down', { status: 500, statusText: 'Server Error' });
       expect((error as HttpErrorResponse).status).toBe(500);
+    });
+
+    it('sends the GET anew when the request that took a failed early reply is repeated', () => {
+      api.sendAhead(url);
+      const replies: unknown[] = [];
+      api
+        .getByStaticUrl(url)
+        .pipe(retry(1))
+        .subscribe((reply) => replies.push(reply));
+      httpMock.expectOne(url).flush('down', { status: 500, statusText: 'Server Error' });
+      httpMock.expectOne(url).flush({ ok: true });
+      expect(replies).toEqual([{ ok: true }]);
     });
   });
 });

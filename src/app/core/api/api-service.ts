@@ -34,14 +34,20 @@ export class ApiService {
 
   /**
    * GET `url`, handing on the parsed JSON body. With the default headers it takes the reply of
-   * a GET of the same address sent ahead by `sendAhead`, when one waits.
+   * a GET of the same address sent ahead by `sendAhead`, when one waits; a later subscription
+   * (a retry after that reply failed) sends the GET anew.
    */
   getByStaticUrl<T = unknown>(url: string, options?: ApiRequestOptions): Observable<T> {
-    const early = options === undefined ? this.earlyReplies.take(url) : undefined;
-    if (early) {
-      return early as Observable<T>;
+    const send = () => this.finish(this.http.get<T>(url, options ?? this.appService.getOptions()));
+    let early = options === undefined ? this.earlyReplies.take(url) : undefined;
+    if (!early) {
+      return send();
     }
-    return this.finish(this.http.get<T>(url, options ?? this.appService.getOptions()));
+    return defer(() => {
+      const kept = early;
+      early = undefined;
+      return (kept as Observable<T> | undefined) ?? send();
+    });
   }
 
   /**

@@ -34,9 +34,11 @@ describe('ScreenPrefetch', () => {
   let router: Router;
   let resolverAnswer: Subject<void>;
   let allowed: boolean;
+  let loadLazyScreen: ReturnType<typeof vi.fn<() => Promise<typeof ListScreenComponent>>>;
 
   beforeEach(() => {
     allowed = true;
+    loadLazyScreen = vi.fn(() => Promise.resolve(ListScreenComponent));
     resolverAnswer = new Subject<void>();
     TestBed.configureTestingModule({
       providers: [
@@ -50,6 +52,12 @@ describe('ScreenPrefetch', () => {
             resolve: { slow: () => resolverAnswer },
           },
           { path: 'other', component: ListScreenComponent },
+          {
+            path: 'lazy',
+            loadComponent: loadLazyScreen,
+            canActivate: [() => allowed],
+            resolve: { slow: () => resolverAnswer },
+          },
         ]),
       ],
     });
@@ -104,5 +112,25 @@ describe('ScreenPrefetch', () => {
     resolverAnswer.complete();
     await done;
     httpMock.expectNone(LIST_URL);
+  });
+
+  it("starts loading a lazy screen's code beside its resolvers, once the guard lets it through", async () => {
+    allowed = false;
+    await (
+      await navigate('/lazy')
+    ).done;
+    expect(loadLazyScreen).not.toHaveBeenCalled();
+
+    allowed = true;
+    const { fixture, done } = await navigate('/lazy');
+    // The resolver has not answered, and the code is on its way.
+    expect(loadLazyScreen).toHaveBeenCalledTimes(1);
+    resolverAnswer.next();
+    resolverAnswer.complete();
+    await done;
+    fixture.detectChanges();
+    expect(router.url).toBe('/lazy');
+    expect(fixture.debugElement.query(By.directive(ListScreenComponent))).not.toBeNull();
+    httpMock.expectOne(LIST_URL);
   });
 });

@@ -1,4 +1,10 @@
-import { Injectable, Injector, afterNextRender, inject } from '@angular/core';
+import {
+  Injectable,
+  Injector,
+  afterNextRender,
+  inject,
+  runInInjectionContext,
+} from '@angular/core';
 import {
   ActivatedRouteSnapshot,
   GuardsCheckEnd,
@@ -28,7 +34,9 @@ function leafOf(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
 /**
  * Sends the GETs a screen starts with as soon as the guards let its navigation through, beside
  * the route's resolvers instead of after them; the screen then gets their replies. Only once
- * the language is fixed, since the addresses carry it: a guess could send them twice.
+ * the language is fixed, since the addresses carry it: a guess could send them twice. A lazy
+ * screen's code starts loading at the same moment, as the router asks for it only after the
+ * resolvers.
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenPrefetch {
@@ -43,6 +51,9 @@ export class ScreenPrefetch {
   watch(requests: ScreenRequests): void {
     this.watching ??= this.router.events.subscribe((event) => {
       if (event instanceof GuardsCheckEnd) {
+        if (event.shouldActivate) {
+          this.loadCodeAhead(event.state.root);
+        }
         const path = leafOf(event.state.root).routeConfig?.path;
         if (event.shouldActivate && this.languages.cache && path && Object.hasOwn(requests, path)) {
           requests[path]().forEach((url) => this.apiService.sendAhead(url));
@@ -58,6 +69,18 @@ export class ScreenPrefetch {
         this.dropUnclaimed();
       }
     });
+  }
+
+  // The router's own load later gets the module the browser already holds or is fetching.
+  // Our loaders are plain imports, so asking twice costs nothing; a failure is the router's to
+  // report when it loads the code itself.
+  private loadCodeAhead(root: ActivatedRouteSnapshot): void {
+    for (let route: ActivatedRouteSnapshot | null = root; route; route = route.firstChild) {
+      const load = route.routeConfig?.loadComponent;
+      if (load) {
+        Promise.resolve(runInInjectionContext(this.injector, load)).catch(() => undefined);
+      }
+    }
   }
 
   private dropUnclaimed(): void {

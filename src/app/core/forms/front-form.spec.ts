@@ -24,7 +24,8 @@ function definition(fields: FrontFormField[], extra: Partial<FrontFormDefinition
     sections: [
       {
         name: 'Konto',
-        description: '<p>Opis <script>alert(1)</script><a href="/x">link</a></p>',
+        description:
+          '<p>Opis <script>alert(1)</script><a href="/x">link</a><a href="data:text/html,x">d</a></p>',
         fields,
       },
       { name: '', fields: [] },
@@ -163,7 +164,7 @@ describe('FrontFormComponent', () => {
       const [first, second] = Array.from(sections.querySelectorAll('.formGroup'));
       expect(first.querySelector('.header')?.textContent).toBe('Konto');
       expect(first.querySelector('.sectionDescription')?.innerHTML).toBe(
-        '<p>Opis <a href="/x">link</a></p>',
+        '<p>Opis <a href="/x">link</a><a>d</a></p>',
       );
       expect(second.querySelector('.header')).toBeNull();
       expect(second.querySelector('.sectionDescription')).toBeNull();

@@ -11,6 +11,7 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
+import { CleanHtmlPipe } from '../html/clean-html-pipe';
 import { SafeHtmlPipe } from '../html/safe-html-pipe';
 import { DatepickerDirective } from '../widgets/inputs/datepicker';
 import { DatetimepickerDirective } from '../widgets/inputs/datetimepicker';
@@ -51,6 +52,7 @@ export function fieldFlex(field: FrontFormField): string | null {
 
 /** What the generator's template uses; a component that draws the same view imports these. */
 export const FRONT_FORM_IMPORTS = [
+  CleanHtmlPipe,
   DatepickerDirective,
   DatetimepickerDirective,
   MessageComponent,

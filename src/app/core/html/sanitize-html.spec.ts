@@ -117,6 +117,7 @@ describe('sanitizeHtml', () => {
     ['a relative file', '<a href="docs/plan.pdf">x</a>', 'docs/plan.pdf'],
     ['a fragment', '<a href="#top">x</a>', '#top'],
     ['a query', '<a href="?page=2">x</a>', '?page=2'],
+    ['an empty address (this page)', '<a href="">x</a>', ''],
   ])('keeps a link with %s', (_title, html, address) => {
     expect(clean(html).querySelector('a')?.getAttribute('href')).toBe(address);
   });

@@ -26,9 +26,10 @@ const CONFIG: Config = {
   FORCE_BODY: true,
 };
 
-/** Whether platform HTML may keep this address in an `href` or `src`. */
+/** Whether platform HTML may keep this address in an `href` or `src`; the empty one is this page. */
 function isAllowedHtmlAddress(value: string): boolean {
-  return ALLOWED_ADDRESS.test(value.replace(ADDRESS_BLANKS, ''));
+  const address = value.replace(ADDRESS_BLANKS, '');
+  return address === '' || ALLOWED_ADDRESS.test(address);
 }
 
 /** How many cleaned texts are kept, so a long list and its reloads are cleaned once. */

@@ -5,6 +5,7 @@ import { provideRouter } from '@angular/router';
 
 import { AppConfig } from '../config/app-config';
 import { AppVariables } from '../config/app-variables';
+import { StartUpFailures } from '../start-up/start-up-failures';
 import { MeResolver } from './me-resolver';
 
 const ME_URL = `${AppConfig.endpoints.serverApi}/pl/me`;
@@ -39,16 +40,29 @@ describe('MeResolver', () => {
     expect(values).toEqual([undefined]);
   });
 
-  it.each([
-    ['fails', () => httpMock.expectOne(ME_URL).flush('no', { status: 500, statusText: 'Error' })],
-    ['answers with no user', () => httpMock.expectOne(ME_URL).flush([])],
-  ])('leaves "me" empty when "/me" %s, so the next navigation asks again', (_label, answer) => {
-    resolver.resolve().subscribe({ error: () => undefined });
-    answer();
+  it('leaves "me" empty when "/me" answers with no user, so the next navigation asks again', () => {
+    resolver.resolve().subscribe();
+    httpMock.expectOne(ME_URL).flush([]);
     expect(AppVariables.me).toBeNull();
 
     resolver.resolve().subscribe();
     httpMock.expectOne(ME_URL).flush({ id: 1 });
     expect(AppVariables.me).toEqual({ id: 1 });
+  });
+
+  it('shows a failed "/me" as a start-up failure and asks again at the retry', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failures = TestBed.inject(StartUpFailures);
+    let completed = false;
+    resolver.resolve().subscribe({ complete: () => (completed = true) });
+    httpMock.expectOne(ME_URL).flush('no', { status: 500, statusText: 'Error' });
+    expect(failures.failed()).toBe(true);
+    httpMock.expectNone(ME_URL);
+
+    failures.retry();
+    httpMock.expectOne(ME_URL).flush({ id: 7 });
+    expect(completed).toBe(true);
+    expect(AppVariables.me).toEqual({ id: 7 });
+    expect(failures.failed()).toBe(false);
   });
 });

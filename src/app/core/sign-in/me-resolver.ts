@@ -7,11 +7,17 @@ import { buildApiUrl } from '../api/api-url';
 import { AppVariables } from '../config/app-variables';
 import { isRecord } from '../config/is-record';
 import type { UserRecord } from '../api/user-record';
+import { StartUpFailures } from '../start-up/start-up-failures';
 
-/** Loads the signed-in user into `AppVariables.me` once per run, before the screen starts. */
+/**
+ * Loads the signed-in user into `AppVariables.me` once per run, before the screen starts. A
+ * failed or unanswered request shows the start-up message and is sent again at its retry, so
+ * the screen still comes without a reload.
+ */
 @Injectable({ providedIn: 'root' })
 export class MeResolver implements Resolve<void> {
   private readonly apiService = inject(ApiService);
+  private readonly startUp = inject(StartUpFailures);
 
   /** Completes at once when the user is known; else after "/me" has been stored. */
   resolve(): Observable<void> {
@@ -19,6 +25,7 @@ export class MeResolver implements Resolve<void> {
       return of(undefined);
     }
     return this.apiService.getByStaticUrl(buildApiUrl('/me')).pipe(
+      this.startUp.untilAnswered(),
       map((reply) => {
         // Anything but a record leaves `me` empty, so the next navigation asks again.
         if (isRecord(reply)) {

@@ -10,7 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, timeout } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { buildApiUrl } from '../../core/api/api-url';
 import { isUserRecord, type UserRecord } from '../../core/api/user-record';
@@ -28,7 +28,7 @@ import { FilesComponent } from '../../core/widgets/inputs/files';
 import { MultiselectDirective } from '../../core/widgets/inputs/multiselect';
 import { LoaderComponent } from '../../core/widgets/loader';
 import { Message, MessageComponent } from '../../core/widgets/message';
-import { LOAD_TIME_LIMIT_MS } from '../task-details/load-limit';
+import { withinTimeLimit } from '../../core/api/request-time-limit';
 import { taskDetailsPath } from '../task-details/task-address';
 import { isTaskRecord, type TaskRecord } from '../task-list/task-record';
 import { companyOptions, statusOptions } from './lookup-options';
@@ -179,7 +179,7 @@ export class TaskAddComponent extends BaseComponent implements OnInit, OnDestroy
       failed?.();
     };
     (this.apiService.getByStaticUrl(buildApiUrl(path)) as Observable<unknown>)
-      .pipe(timeout({ first: LOAD_TIME_LIMIT_MS }), takeUntilDestroyed(this.lifetime))
+      .pipe(withinTimeLimit(), takeUntilDestroyed(this.lifetime))
       .subscribe({
         next: (reply) => {
           if (!take(reply)) {

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
-import { EMPTY, Observable, Subject, catchError, map, switchMap, timeout } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, map, switchMap } from 'rxjs';
 
 import { buildApiUrl } from '../../core/api/api-url';
 import { isUserRecord, type UserRecord } from '../../core/api/user-record';
@@ -24,9 +24,9 @@ import { BaseComponent } from '../../core/url/base-component';
 import { MultiselectDirective } from '../../core/widgets/inputs/multiselect';
 import { LoaderComponent } from '../../core/widgets/loader';
 import { Message, MessageComponent } from '../../core/widgets/message';
+import { withinTimeLimit } from '../../core/api/request-time-limit';
 import { isTaskRecord, type TaskRecord } from '../task-list/task-record';
 import { CommentsComponent } from './comments/comments';
-import { LOAD_TIME_LIMIT_MS } from './load-limit';
 import { taskAddress, taskPath } from './task-address';
 
 /** One task drawn by the generator, with a definition of its own to pre-fill. */
@@ -166,7 +166,7 @@ export class TaskEditComponent extends BaseComponent implements OnInit {
   private get(address: string): Observable<unknown> {
     return this.apiService
       .getByStaticUrl<unknown>(address)
-      .pipe(timeout({ first: LOAD_TIME_LIMIT_MS }), takeUntilDestroyed(this.lifetime));
+      .pipe(withinTimeLimit(), takeUntilDestroyed(this.lifetime));
   }
 
   private failTask(): void {

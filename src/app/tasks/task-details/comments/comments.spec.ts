@@ -9,7 +9,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '../../../core/config/app-config';
 import { AppVariables } from '../../../core/config/app-variables';
-import { LOAD_TIME_LIMIT_MS } from '../load-limit';
+import { REQUEST_TIME_LIMIT_MS } from '../../../core/api/request-time-limit';
 import { CommentsComponent } from './comments';
 
 const LOAD_URL = '/api/pl/message?relatedId=101&messageType=task';
@@ -84,15 +84,19 @@ describe('CommentsComponent', () => {
   it('shows each comment: sanitised body, author as text, calendar-year date, attachments', () => {
     answerLoad({
       101: [
-        comment('<p onclick="alert(1)">Hej<script>window.ran = true</script></p>', {
-          personFromEmail: '<b>anna</b>@tavrelo.pl',
-          createdAt: { date: '2029-12-31 23:45:00.000000' },
-        }),
+        comment(
+          '<p onclick="alert(1)">Hej<script>window.ran = true</script></p><a href="data:text/html,x">d</a>',
+          {
+            personFromEmail: '<b>anna</b>@tavrelo.pl',
+            createdAt: { date: '2029-12-31 23:45:00.000000' },
+          },
+        ),
         comment('<strong>Moje</strong>', { isMy: true }),
       ],
     });
     const [first, mine] = rows();
-    expect(first.querySelector('.comment-content')?.innerHTML).toBe('<p>Hej</p>');
+    // Angular's sanitiser alone would keep the data: address.
+    expect(first.querySelector('.comment-content')?.innerHTML).toBe('<p>Hej</p><a>d</a>');
     expect(first.querySelector('.comment-author')?.textContent).toBe('<b>anna</b>@tavrelo.pl');
     expect(first.querySelector('.comment-date')?.textContent).toBe('2029-12-31 23:45');
     const links = Array.from(first.querySelectorAll('.comment-attachments a'));
@@ -198,7 +202,7 @@ describe('CommentsComponent', () => {
     vi.useFakeTimers();
     comments().getComments();
     const pending = http.expectOne(LOAD_URL);
-    vi.advanceTimersByTime(LOAD_TIME_LIMIT_MS);
+    vi.advanceTimersByTime(REQUEST_TIME_LIMIT_MS);
     fixture.detectChanges();
     expect(pending.cancelled).toBe(true);
     expect(messageText()).toBe('Nie wczytano');

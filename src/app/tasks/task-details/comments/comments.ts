@@ -8,23 +8,24 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { EMPTY, Subject, catchError, finalize, map, switchMap, timeout } from 'rxjs';
+import { EMPTY, Subject, catchError, finalize, map, switchMap } from 'rxjs';
 
 import { ApiService } from '../../../core/api/api-service';
 import { buildApiUrl } from '../../../core/api/api-url';
+import { withinTimeLimit } from '../../../core/api/request-time-limit';
+import { CleanHtmlPipe } from '../../../core/html/clean-html-pipe';
 import { translate } from '../../../core/i18n/translate';
 import { TransPipe } from '../../../core/i18n/trans-pipe';
 import { FilesComponent } from '../../../core/widgets/inputs/files';
 import { Message, MessageComponent } from '../../../core/widgets/message';
 import { formatTaskDate } from '../../task-list/format-task-date';
-import { LOAD_TIME_LIMIT_MS } from '../load-limit';
 import type { CommentMessage } from './comment-message';
 import { commentsAddress, threadComments } from './comment-thread';
 
 /** The comments of one platform object, and the form for a new one with files. */
 @Component({
   selector: 'app-core-comments',
-  imports: [FilesComponent, MessageComponent, TransPipe],
+  imports: [CleanHtmlPipe, FilesComponent, MessageComponent, TransPipe],
   changeDetection: ChangeDetectionStrategy.Default,
   // Unscoped, so that the rules reach the markup of the comments' bodies.
   encapsulation: ViewEncapsulation.None,
@@ -56,7 +57,7 @@ export class CommentsComponent implements OnInit {
       .pipe(
         switchMap(() =>
           this.apiService.getByStaticUrl(commentsAddress(this.relatedId, this.relatedType)).pipe(
-            timeout({ first: LOAD_TIME_LIMIT_MS }),
+            withinTimeLimit(),
             map((reply) => ({ comments: threadComments(reply, this.relatedId) })),
             catchError(() => {
               this.message = new Message('error', '', translate('comment_load_error'));
