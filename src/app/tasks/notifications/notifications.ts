@@ -18,7 +18,7 @@ import { ConfirmModalComponent } from '../../core/widgets/confirm-modal';
 import { LoaderComponent } from '../../core/widgets/loader';
 import { loadFailureMessage } from '../../core/widgets/load-failure';
 import { Message, MessageComponent } from '../../core/widgets/message';
-import { ProgressiveCount, firstItems } from '../../core/widgets/progressive-count';
+import { ProgressiveCount, firstItems } from '../../core/widgets/long-list/progressive-count';
 import {
   NotificationId,
   NotificationItem,

@@ -13,7 +13,7 @@ import { translateOrBuiltIn } from '../../core/i18n/translate-or-built-in';
 import { CustomSelectComponent } from '../../core/widgets/custom-select/custom-select';
 import { LoaderComponent } from '../../core/widgets/loader';
 import { loadFailureMessage } from '../../core/widgets/load-failure';
-import { ProgressiveCount } from '../../core/widgets/progressive-count';
+import { ProgressiveCount } from '../../core/widgets/long-list/progressive-count';
 import { Message, MessageComponent } from '../../core/widgets/message';
 import type { SelectOption } from '../../core/widgets/custom-select/select-option';
 import { firstTasks, groupTasks } from './group-tasks';
