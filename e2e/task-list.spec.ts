@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import {
   LOAD_FAULTS,
@@ -5,6 +7,7 @@ import {
   seriousAxeFindings,
   shortenTimeLimit,
 } from './support/faults';
+import { scrollUntilThere, tabUntil } from './support/long-lists';
 import { openTaskList, taskBlocks, userFilter, type SeedTask } from './support/tasks';
 
 // The cards show local times; pin the zone so that 31 December late evening stays itself.
@@ -220,23 +223,54 @@ test.describe('task list', () => {
   });
 });
 
-test('a long list is drawn whole: its last card is reachable by scrolling and its link works', async ({
-  page,
-  context,
-  platform,
-}) => {
-  const many = Array.from({ length: 400 }, (_, index) =>
+test.describe('a long list', () => {
+  const COUNT = 300;
+  // Tasks without status first, then status 5, each block in reply order.
+  const many = Array.from({ length: COUNT }, (_, index) =>
     mine(1000 + index, `Zadanie ${index + 1}`, index % 2 ? 5 : undefined),
   );
-  await platform.setData('tasks', many);
-  await openTaskList(page, context, platform);
-  await expect(page.locator('.task-card')).toHaveCount(400);
-  // Tasks without status first, each block in reply order.
-  const last = page.locator('.tasks-group').last().locator('.task-card').last();
-  await last.scrollIntoViewIfNeeded();
-  await expect(last.locator('.task-name')).toHaveText('Zadanie 400');
-  await last.getByRole('link', { name: 'Szczegóły' }).click();
-  await expect(page).toHaveURL(/\/tasks\/edit\/1399$/);
+  const inOrder = [...many.filter((task) => !task.status), ...many.filter((task) => task.status)];
+  const lastCard = (page: Page) => page.locator('.task-card', { hasText: 'Zadanie 300' });
+
+  test.beforeEach(async ({ platform }) => {
+    await platform.setData('tasks', many);
+  });
+
+  test('is drawn as it is scrolled to: every card comes, in order, and the last link works', async ({
+    page,
+    context,
+    platform,
+  }) => {
+    await openTaskList(page, context, platform);
+    await expect(page.locator('.task-card').first()).toBeVisible();
+    expect(await page.locator('.task-card').count()).toBeLessThan(COUNT);
+
+    await scrollUntilThere(page, lastCard(page));
+    await expect(page.locator('.task-card')).toHaveCount(COUNT);
+    expect((await taskBlocks(page)).flat()).toEqual(inOrder.map((task) => task.taskName));
+    await lastCard(page).getByRole('link', { name: 'Szczegóły' }).click();
+    await expect(page).toHaveURL(/\/tasks\/edit\/1299$/);
+  });
+
+  test('the keyboard reaches every card in order, then the new-task button', async ({
+    page,
+    context,
+    platform,
+  }) => {
+    test.setTimeout(60_000);
+    await openTaskList(page, context, platform);
+    await expect(page.locator('.task-card').first()).toBeVisible();
+    const visited = await tabUntil(page, 'new task', 2 * COUNT, (element) =>
+      element.matches('.task-new')
+        ? 'new task'
+        : element.matches('.task-edit')
+          ? (element.getAttribute('href') ?? '')
+          : '',
+    );
+    // The header and the filter come first.
+    const cards = visited.slice(visited.findIndex((name) => name.startsWith('/tasks/edit/')));
+    expect(cards).toEqual([...inOrder.map((task) => `/tasks/edit/${task.id}`), 'new task']);
+  });
 });
 
 test.describe('when the tasks cannot be loaded', () => {
