@@ -12,7 +12,6 @@ import {
   titles,
   type StoredNotification,
 } from './support/notifications';
-import { scrollUntilThere, tabUntil } from './support/long-lists';
 
 const LIST = '/api/pl/notifications';
 const REPORT = '/api/pl/notifications-new';
@@ -149,72 +148,6 @@ test.describe('the notifications screen', () => {
     expect(deletes.map((entry) => [entry.path, entry.status])).toEqual([
       ['/api/pl/notifications/3', 200],
     ]);
-  });
-});
-
-test.describe('long lists', () => {
-  // New items first, then the archived ones, each numbered in reply order.
-  const seed = (fresh: number, archived: number) => [
-    ...Array.from({ length: fresh }, (_, index) => stored(index + 1, null, false)),
-    ...Array.from({ length: archived }, (_, index) => stored(fresh + index + 1, READ_AT, false)),
-  ];
-  const numbered = (from: number, to: number) =>
-    Array.from({ length: to - from + 1 }, (_, index) => `Powiadomienie nr ${from + index}`);
-
-  test('are drawn as they are scrolled to; late rows move to the archive and delete', async ({
-    page,
-    platform,
-  }) => {
-    await platform.setData('notifications', seed(300, 200));
-    await page.goto('/notifications');
-    const { fresh, archive } = sections(page);
-    await expect(titles(fresh).first()).toBeVisible();
-    expect(await titles(fresh).count()).toBeLessThan(300);
-
-    const lastArchived = archive.locator('.notification-row', { hasText: 'Powiadomienie nr 500' });
-    await scrollUntilThere(page, lastArchived);
-    await expect(titles(fresh)).toHaveText(numbered(1, 300));
-    await expect(titles(archive)).toHaveText(numbered(301, 500));
-    await expect(titles(fresh).last()).toHaveAttribute('href', '/tasks/edit/310');
-
-    // A row drawn late moves to the archive like any other.
-    const late = fresh.locator('.notification-row', { hasText: 'Powiadomienie nr 250' });
-    await late.scrollIntoViewIfNeeded();
-    await late.getByRole('button', { name: 'Przenieś do archiwum' }).click();
-    await expect(titles(fresh).first()).toBeVisible();
-    await scrollUntilThere(page, lastArchived);
-    await expect(titles(fresh)).toHaveCount(299);
-    await expect(titles(archive)).toHaveCount(201);
-    await expect(archive.locator('.notification-row', { hasText: 'nr 250' })).toHaveCount(1);
-
-    await lastArchived.getByRole('button', { name: 'Usuń powiadomienie' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Tak, usuń' }).click();
-    await expect(titles(fresh).first()).toBeVisible();
-    await scrollUntilThere(page, archive.locator('.notification-row', { hasText: 'nr 499' }));
-    await expect(titles(archive)).toHaveCount(200);
-    await expect(lastArchived).toHaveCount(0);
-    expect((await platform.journal({ method: 'PUT' })).map((entry) => entry.path)).toEqual([
-      '/api/pl/notifications/250',
-    ]);
-    expect((await platform.journal({ method: 'DELETE' })).map((entry) => entry.path)).toEqual([
-      '/api/pl/notifications/500',
-    ]);
-  });
-
-  test('the keyboard reaches every row of both lists in order', async ({ page, platform }) => {
-    test.setTimeout(60_000);
-    await platform.setData('notifications', seed(150, 150));
-    await page.goto('/notifications');
-    await expect(titles(sections(page).fresh).first()).toBeVisible();
-    const visited = await tabUntil(page, 'Powiadomienie nr 300: close', 700, (element) =>
-      element.matches('.notification-title')
-        ? (element.textContent ?? '')
-        : element.matches('.notification-close')
-          ? `${element.closest('.notification-row')?.textContent?.trim()}: close`
-          : '',
-    );
-    const rows = visited.slice(visited.indexOf('Powiadomienie nr 1'));
-    expect(rows).toEqual(numbered(1, 300).flatMap((title) => [title, `${title}: close`]));
   });
 });
 

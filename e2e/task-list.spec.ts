@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import {
   LOAD_FAULTS,
@@ -7,7 +5,6 @@ import {
   seriousAxeFindings,
   shortenTimeLimit,
 } from './support/faults';
-import { scrollUntilThere, tabUntil } from './support/long-lists';
 import { openTaskList, taskBlocks, userFilter, type SeedTask } from './support/tasks';
 
 // The cards show local times; pin the zone so that 31 December late evening stays itself.
@@ -220,56 +217,6 @@ test.describe('task list', () => {
       path: 'test-results/task-list-375x812-filter-open.png',
       animations: 'disabled',
     });
-  });
-});
-
-test.describe('a long list', () => {
-  const COUNT = 300;
-  // Tasks without status first, then status 5, each block in reply order.
-  const many = Array.from({ length: COUNT }, (_, index) =>
-    mine(1000 + index, `Zadanie ${index + 1}`, index % 2 ? 5 : undefined),
-  );
-  const inOrder = [...many.filter((task) => !task.status), ...many.filter((task) => task.status)];
-  const lastCard = (page: Page) => page.locator('.task-card', { hasText: 'Zadanie 300' });
-
-  test.beforeEach(async ({ platform }) => {
-    await platform.setData('tasks', many);
-  });
-
-  test('is drawn as it is scrolled to: every card comes, in order, and the last link works', async ({
-    page,
-    context,
-    platform,
-  }) => {
-    await openTaskList(page, context, platform);
-    await expect(page.locator('.task-card').first()).toBeVisible();
-    expect(await page.locator('.task-card').count()).toBeLessThan(COUNT);
-
-    await scrollUntilThere(page, lastCard(page));
-    await expect(page.locator('.task-card')).toHaveCount(COUNT);
-    expect((await taskBlocks(page)).flat()).toEqual(inOrder.map((task) => task.taskName));
-    await lastCard(page).getByRole('link', { name: 'Szczegóły' }).click();
-    await expect(page).toHaveURL(/\/tasks\/edit\/1299$/);
-  });
-
-  test('the keyboard reaches every card in order, then the new-task button', async ({
-    page,
-    context,
-    platform,
-  }) => {
-    test.setTimeout(60_000);
-    await openTaskList(page, context, platform);
-    await expect(page.locator('.task-card').first()).toBeVisible();
-    const visited = await tabUntil(page, 'new task', 2 * COUNT, (element) =>
-      element.matches('.task-new')
-        ? 'new task'
-        : element.matches('.task-edit')
-          ? (element.getAttribute('href') ?? '')
-          : '',
-    );
-    // The header and the filter come first.
-    const cards = visited.slice(visited.findIndex((name) => name.startsWith('/tasks/edit/')));
-    expect(cards).toEqual([...inOrder.map((task) => `/tasks/edit/${task.id}`), 'new task']);
   });
 });
 

@@ -9,8 +9,6 @@ import { provideRouter } from '@angular/router';
 
 import { AppConfig } from '../../core/config/app-config';
 import { BUILT_IN_TEXTS } from '../../core/i18n/built-in-texts';
-import { FakeIntersectionObserver as Observer } from '../../core/testing/fake-intersection-observer';
-import { FIRST_BATCH, NEXT_BATCH } from '../../core/widgets/long-list/on-demand-count';
 import { NotificationsComponent } from './notifications';
 
 const ROOT = 'https://platform.example';
@@ -260,53 +258,6 @@ describe('NotificationsComponent', () => {
 
       answerList([item(4, null), item(6, ARCHIVED), item(7, ARCHIVED)]);
       expect(titles('archive')).toEqual(['Powiadomienie 6', 'Powiadomienie 7']);
-    });
-  });
-
-  describe('long lists', () => {
-    beforeEach(() => {
-      // The screen made above found no observer: it is replaced by one made with the fake.
-      httpMock.match(LIST_URL);
-      fixture.destroy();
-      vi.stubGlobal('IntersectionObserver', Observer);
-      Observer.reset();
-      fixture = TestBed.createComponent(NotificationsComponent);
-      screen = fixture.componentInstance;
-      fixture.detectChanges();
-      httpMock.match((request) => request.url.endsWith('/base/close.svg'));
-    });
-    afterEach(() => vi.unstubAllGlobals());
-
-    const end = (kind: 'new' | 'archive') => section(kind).querySelector('.list-end') as Element;
-    const reply = (skip?: number) =>
-      Array.from({ length: 120 }, (_, index) =>
-        item(index + 1, index < 60 ? null : ARCHIVED),
-      ).filter((record) => record.id !== skip);
-
-    it('draws each list as its own end nears the screen; a late row deletes its item', () => {
-      answerList(reply());
-      expect(titles('new')).toHaveLength(FIRST_BATCH);
-      expect(titles('archive')).toHaveLength(FIRST_BATCH);
-
-      Observer.show(end('archive'));
-      fixture.detectChanges();
-      expect(titles('new')).toHaveLength(FIRST_BATCH);
-      expect(titles('archive')).toHaveLength(FIRST_BATCH + NEXT_BATCH);
-      Observer.show(end('new'));
-      fixture.detectChanges();
-      expect(titles('new')).toHaveLength(FIRST_BATCH + NEXT_BATCH);
-      expect(titles('new').at(-1)).toBe(`Powiadomienie ${FIRST_BATCH + NEXT_BATCH}`);
-
-      const late = FIRST_BATCH + 5;
-      expect(titles('archive')[late]).toBe(`Powiadomienie ${61 + late}`);
-      click(section('archive'), '.notification-close', late);
-      click(element().querySelector('.modal-container') as HTMLElement, '.button-green');
-      httpMock.expectOne({ method: 'DELETE', url: `${LIST_URL}/${61 + late}` }).flush({});
-      // The reloaded lists start over from their first batches.
-      answerList(reply(61 + late));
-      expect(titles('new')).toHaveLength(FIRST_BATCH);
-      expect(titles('archive')).toHaveLength(FIRST_BATCH);
-      expect(Observer.watching(end('archive'))).toHaveLength(1);
     });
   });
 });

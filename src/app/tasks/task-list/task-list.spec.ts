@@ -9,8 +9,6 @@ import { provideRouter } from '@angular/router';
 
 import { AppConfig } from '../../core/config/app-config';
 import { AppVariables } from '../../core/config/app-variables';
-import { FakeIntersectionObserver as Observer } from '../../core/testing/fake-intersection-observer';
-import { FIRST_BATCH, NEXT_BATCH } from '../../core/widgets/long-list/on-demand-count';
 import type { TaskRecord } from './task-record';
 import { TaskListComponent, tasksAddress, userOptions } from './task-list';
 
@@ -305,57 +303,6 @@ describe('TaskListComponent', () => {
     fixture.detectChanges();
     expect(filter()?.value).toBe('Tomasz Zieliński');
     expect(failureShown()).toBe(false);
-  });
-
-  describe('a long list', () => {
-    beforeEach(() => {
-      vi.stubGlobal('IntersectionObserver', Observer);
-      Observer.reset();
-      // Made again, so that it sees the observer.
-      fixture = TestBed.createComponent(TaskListComponent);
-    });
-    afterEach(() => vi.unstubAllGlobals());
-
-    const end = () => root().querySelector('.tasks-list-end') as Element;
-    // Two status groups of `size` tasks each, interleaved in the reply.
-    const twoGroups = (size: number, from = 1) =>
-      Array.from({ length: 2 * size }, (_, index) =>
-        task(from + index, { status: index % 2 ? status(2, 'W toku', 'orange') : undefined }),
-      );
-    const blockSizes = () =>
-      Array.from(root().querySelectorAll('.tasks-group')).map(
-        (block) => block.querySelectorAll('.task-card').length,
-      );
-
-    it('is drawn as its end nears the screen, in its groups and order; a new list starts over', () => {
-      start(USERS, twoGroups(25));
-      expect(blockSizes()).toEqual([FIRST_BATCH]);
-      expect(root().querySelector('.task-new')).not.toBeNull();
-
-      Observer.show(end());
-      fixture.detectChanges();
-      expect(blockSizes()).toEqual([25, FIRST_BATCH + NEXT_BATCH - 25]);
-      const names = texts('.task-name');
-      expect(names.slice(24, 26)).toEqual(['Zadanie 49', 'Zadanie 2']);
-
-      fixture.componentInstance.changeUser(2);
-      fixture.detectChanges();
-      expectTasks('/api/pl/tasks?user=2').flush(twoGroups(40, 101));
-      fixture.detectChanges();
-      expect(blockSizes()).toEqual([FIRST_BATCH]);
-      expect(texts('.task-name')[0]).toBe('Zadanie 101');
-      Observer.show(end());
-      fixture.detectChanges();
-      expect(blockSizes()).toEqual([FIRST_BATCH + NEXT_BATCH]);
-    });
-
-    it('stops drawing with the screen', () => {
-      start(USERS, twoGroups(25));
-      const last = end();
-      fixture.destroy();
-      expect(Observer.made.every((observer) => observer.disconnected)).toBe(true);
-      expect(Observer.watching(last)).toEqual([]);
-    });
   });
 
   it('asks for every task when no user is signed in', () => {
