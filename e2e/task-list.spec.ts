@@ -293,9 +293,10 @@ test.describe('the user filter by keyboard', () => {
     await expect(combobox).toHaveAttribute('aria-expanded', 'true');
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
-    await expect(
-      page.locator(`#${await combobox.getAttribute('aria-activedescendant')}`),
-    ).toHaveText('Piotr Wiśniewski');
+    // The mark moves with the next update of the screen: asked again until it has.
+    const marked = async () =>
+      page.locator(`#${await combobox.getAttribute('aria-activedescendant')}`).textContent();
+    await expect.poll(marked).toBe('Piotr Wiśniewski');
     // The arrows move the mark, never the page.
     expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
     await page.keyboard.press('Enter');
