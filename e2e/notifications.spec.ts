@@ -151,31 +151,6 @@ test.describe('the notifications screen', () => {
   });
 });
 
-test('long lists are drawn whole: the last rows are reachable and their close marks work', async ({
-  page,
-  platform,
-}) => {
-  const many = [
-    ...Array.from({ length: 300 }, (_, index) => stored(index + 1, null, false)),
-    ...Array.from({ length: 200 }, (_, index) => stored(index + 301, READ_AT, false)),
-  ];
-  await platform.setData('notifications', many);
-  await page.goto('/notifications');
-  const { fresh, archive } = sections(page);
-  await expect(titles(fresh)).toHaveCount(300);
-  await expect(titles(archive)).toHaveCount(200);
-  await expect(titles(fresh).last()).toHaveText('Powiadomienie nr 300');
-  await expect(titles(fresh).last()).toHaveAttribute('href', '/tasks/edit/310');
-
-  const lastArchived = archive.locator('.notification-row').last();
-  await lastArchived.scrollIntoViewIfNeeded();
-  await lastArchived.getByRole('button', { name: 'Usuń powiadomienie' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Tak, usuń' }).click();
-  await expect(titles(archive)).toHaveCount(199);
-  const deletes = await platform.journal({ method: 'DELETE' });
-  expect(deletes.map((entry) => entry.path)).toEqual(['/api/pl/notifications/500']);
-});
-
 test.describe('when the list cannot be loaded', () => {
   for (const [name, { fault, shortLimit }] of LOAD_FAULTS) {
     test(`after ${name}: the loaders end with the message, and a failed refresh keeps the rows`, async ({

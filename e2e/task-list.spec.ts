@@ -220,25 +220,6 @@ test.describe('task list', () => {
   });
 });
 
-test('a long list is drawn whole: its last card is reachable by scrolling and its link works', async ({
-  page,
-  context,
-  platform,
-}) => {
-  const many = Array.from({ length: 400 }, (_, index) =>
-    mine(1000 + index, `Zadanie ${index + 1}`, index % 2 ? 5 : undefined),
-  );
-  await platform.setData('tasks', many);
-  await openTaskList(page, context, platform);
-  await expect(page.locator('.task-card')).toHaveCount(400);
-  // Tasks without status first, each block in reply order.
-  const last = page.locator('.tasks-group').last().locator('.task-card').last();
-  await last.scrollIntoViewIfNeeded();
-  await expect(last.locator('.task-name')).toHaveText('Zadanie 400');
-  await last.getByRole('link', { name: 'Szczegóły' }).click();
-  await expect(page).toHaveURL(/\/tasks\/edit\/1399$/);
-});
-
 test.describe('when the tasks cannot be loaded', () => {
   const TASKS = '/api/pl/tasks';
 
@@ -312,9 +293,10 @@ test.describe('the user filter by keyboard', () => {
     await expect(combobox).toHaveAttribute('aria-expanded', 'true');
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
-    await expect(
-      page.locator(`#${await combobox.getAttribute('aria-activedescendant')}`),
-    ).toHaveText('Piotr Wiśniewski');
+    // The mark moves with the next update of the screen: asked again until it has.
+    const marked = async () =>
+      page.locator(`#${await combobox.getAttribute('aria-activedescendant')}`).textContent();
+    await expect.poll(marked).toBe('Piotr Wiśniewski');
     // The arrows move the mark, never the page.
     expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
     await page.keyboard.press('Enter');

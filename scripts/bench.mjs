@@ -31,7 +31,9 @@ const CPU_SLOWDOWN = 4;
 const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 7);
 /** Runs of each list figure. */
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
-const LIST_SIZES = [100, 1000, 5000];
+/** List sizes, and which lists, to measure: "100,1000,5000" and "tasks,notifications". */
+const LIST_SIZES = (process.env.BENCH_LIST_SIZES ?? '100,1000,5000').split(',').map(Number);
+const LIST_SCREENS = (process.env.BENCH_LIST_SCREENS ?? 'tasks,notifications').split(',');
 
 const DEMO_USER = { email: 'demo@tavrelo.pl', password: 'Tavrelo!2027' };
 const DEMO_USER_ID = 1;
@@ -369,7 +371,10 @@ const isNotificationsShown = () =>
       ) !== null,
   );
 
-/** One list screen with `count` items: in-app navigation from the other screen until painted. */
+/**
+ * One list screen with `count` items: in-app navigation from the other screen until the first
+ * cards are painted, until the page has settled, and then the scroll to the list's end.
+ */
 async function timeList(context, screen, count) {
   const { standIn } = context;
   await control(standIn, 'POST', 'reset');
@@ -381,8 +386,7 @@ async function timeList(context, screen, count) {
     screen === 'notifications' ? benchNotifications(count) : [],
   );
   const tokens = await signIn(standIn);
-  const first = [];
-  const whole = [];
+  const times = { first: [], settled: [], end: [] };
   for (let index = 0; index < LIST_RUNS; index++) {
     const { browserContext, page } = await openPage(context, { slow: false });
     await storeSession(browserContext, standIn.url, tokens);
@@ -392,35 +396,89 @@ async function timeList(context, screen, count) {
         : ['/tasks/list', '/notifications', isNotificationsShown, isTaskListShown];
     await page.goto(`${standIn.url}${from}`);
     await page.waitForFunction(ready, null, { timeout: 60_000 });
-    first.push(await timeInAppNavigation(page, to, isShown));
-    whole.push(
-      await timeUntilAllDrawn(page, screen === 'tasks' ? TASK_CARD : NOTIFICATION_ROW, count),
-    );
+    await watchForWork(page);
+    times.first.push(await timeInAppNavigation(page, to, isShown));
+    times.settled.push(await timeUntilSettled(page));
+    times.end.push(await timeToScrollToEnd(page, lastItem(screen, count)));
     await browserContext.close();
   }
-  return { first, whole };
+  return times;
 }
 
-const TASK_CARD = 'bundle.tasks-list article[app-task-card]';
-const NOTIFICATION_ROW = 'bundle.notification li[app-notification-row]';
+/**
+ * The last item of a bench list in the page's order: the tasks' last status group ends with
+ * the last task, and the archive (every second notification) ends with the last notification.
+ */
+function lastItem(screen, count) {
+  return screen === 'tasks'
+    ? `bundle.tasks-list a.task-edit[href$="/tasks/edit/${10_000 + count - 1}"]`
+    : `bundle.notification .notifications-archive a.notification-title[href$="/tasks/edit/${count}"]`;
+}
+
+/** How long the page must show no work before it counts as settled. */
+const QUIET_MS = 200;
 
 /**
- * Milliseconds from the navigation that `timeInAppNavigation` started until `count` items match
- * `selector` and the next frame has been painted: long lists are drawn a step at a time.
+ * Starts recording, in the page, when it last worked: the end of every long task (a
+ * PerformanceObserver on "longtask", which sees script, style, layout and paint alike) and the
+ * paint of every change to the DOM (a MutationObserver whose records are followed by a frame
+ * and a task, as for the first cards). Drawing on demand shows up as both: a batch is a change
+ * to the DOM, and a large one a long task.
  */
-async function timeUntilAllDrawn(page, selector, count) {
+async function watchForWork(page) {
+  await page.evaluate(() => {
+    window.__benchBusyUntil = 0;
+    const busy = (until) => (window.__benchBusyUntil = Math.max(window.__benchBusyUntil, until));
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) busy(entry.startTime + entry.duration);
+    }).observe({ type: 'longtask' });
+    new MutationObserver(() =>
+      requestAnimationFrame(() => setTimeout(() => busy(performance.now()))),
+    ).observe(document.body, { childList: true, subtree: true, attributes: true });
+  });
+}
+
+/**
+ * Milliseconds from the navigation that `timeInAppNavigation` started until the page settled:
+ * the first cards are painted and the main thread then shows no long task and no change to the
+ * DOM for QUIET_MS. The figure is the end of the last work seen (not the quiet time after it),
+ * so it does not depend on how often the driver polls.
+ */
+async function timeUntilSettled(page) {
   await page.waitForFunction(
-    ({ wanted, items }) => document.querySelectorAll(wanted).length >= items,
-    { wanted: selector, items: count },
-    { timeout: 300_000, polling: 'raf' },
+    (quiet) => {
+      const seen = Math.max(
+        window.__benchBusyUntil,
+        window.__benchStartedAt + window.__benchShownAt,
+      );
+      return performance.now() - seen >= quiet;
+    },
+    QUIET_MS,
+    { timeout: 120_000, polling: 50 },
   );
+  return page.evaluate(() =>
+    Math.max(window.__benchBusyUntil - window.__benchStartedAt, window.__benchShownAt),
+  );
+}
+
+/**
+ * Milliseconds to scroll to the end of the list as a user in a hurry would: the page is scrolled
+ * to its bottom at every frame until the list's last item is there, then the frame that shows
+ * it is painted.
+ */
+async function timeToScrollToEnd(page, selector) {
   return page.evaluate(
-    () =>
-      new Promise((resolve) =>
-        requestAnimationFrame(() =>
-          setTimeout(() => resolve(performance.now() - window.__benchStartedAt)),
-        ),
-      ),
+    (wanted) =>
+      new Promise((resolve) => {
+        const startedAt = performance.now();
+        const scroll = () => {
+          scrollTo(0, document.documentElement.scrollHeight);
+          if (!document.querySelector(wanted)) return requestAnimationFrame(scroll);
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - startedAt)));
+        };
+        scroll();
+      }),
+    selector,
   );
 }
 
@@ -431,11 +489,13 @@ async function listRenders(context) {
     ['tasks', 'task list'],
     ['notifications', 'notifications'],
   ]) {
+    if (!LIST_SCREENS.includes(screen)) continue;
     for (const count of LIST_SIZES) {
-      const { first, whole } = await timeList(context, screen, count);
+      const { first, settled, end } = await timeList(context, screen, count);
       const items = count.toLocaleString('en');
       rows.push([`${label}, ${items} items: first cards`, seconds(median(first)), spread(first)]);
-      rows.push([`${label}, ${items} items: all drawn`, seconds(median(whole)), spread(whole)]);
+      rows.push([`${label}, ${items} items: settled`, seconds(median(settled)), spread(settled)]);
+      rows.push([`${label}, ${items} items: scroll to end`, seconds(median(end)), spread(end)]);
     }
   }
   await control(context.standIn, 'POST', 'reset');

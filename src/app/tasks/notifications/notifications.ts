@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  NgZone,
   OnInit,
   ViewChild,
   inject,
@@ -18,7 +19,9 @@ import { ConfirmModalComponent } from '../../core/widgets/confirm-modal';
 import { LoaderComponent } from '../../core/widgets/loader';
 import { loadFailureMessage } from '../../core/widgets/load-failure';
 import { Message, MessageComponent } from '../../core/widgets/message';
-import { ProgressiveCount, firstItems } from '../../core/widgets/progressive-count';
+import { ListEndDirective } from '../../core/widgets/long-list/list-end';
+import { OnDemandCount } from '../../core/widgets/long-list/on-demand-count';
+import { firstItems } from '../../core/widgets/long-list/progressive-count';
 import {
   NotificationId,
   NotificationItem,
@@ -37,6 +40,7 @@ import { NotificationRowComponent } from './notification-row';
     TransPipe,
     LoaderComponent,
     ConfirmModalComponent,
+    ListEndDirective,
     MessageComponent,
     NotificationRowComponent,
   ],
@@ -55,14 +59,18 @@ export class NotificationsComponent extends BaseComponent<NotificationItem[]> im
   protected message: Message | undefined;
   /** Whether a load (or the delete before it) is under way: the lists show the loader. */
   protected loading = false;
-  /** The items drawn yet of each list: long lists are drawn a step at a time. */
+  /** The items drawn yet of each list: a long list is drawn as it is scrolled to. */
   protected drawn: { fresh: readonly NotificationItem[]; archive: readonly NotificationItem[] } = {
     fresh: [],
     archive: [],
   };
+  /** How many items of each list are drawn; each list draws more as its end nears. */
+  protected readonly drawing = {
+    fresh: new OnDemandCount(inject(NgZone)),
+    archive: new OnDemandCount(inject(NgZone)),
+  };
 
   private readonly lifetime = inject(DestroyRef);
-  private readonly drawing = new ProgressiveCount();
   private request: Subscription | undefined;
   private pendingAnswer: Subscription | undefined;
   // The lists of the last good load, which come back when a later load fails.
@@ -74,7 +82,7 @@ export class NotificationsComponent extends BaseComponent<NotificationItem[]> im
   }
 
   ngOnInit(): void {
-    this.lifetime.onDestroy(() => this.drawing.stop());
+    this.lifetime.onDestroy(() => this.stopDrawing());
     this.getNotification();
   }
 
@@ -164,10 +172,17 @@ export class NotificationsComponent extends BaseComponent<NotificationItem[]> im
     this.loading = false;
     this.data = lists.fresh;
     this.archiveNotifications = lists.archive;
-    // Both lists grow side by side, so neither shows its empty text while it waits its turn.
-    this.drawing.start(Math.max(lists.fresh.length, lists.archive.length), (_from, to) => {
-      this.drawn = { fresh: firstItems(lists.fresh, to), archive: firstItems(lists.archive, to) };
+    this.drawing.fresh.start(lists.fresh.length, (_from, to) => {
+      this.drawn = { ...this.drawn, fresh: firstItems(lists.fresh, to) };
     });
+    this.drawing.archive.start(lists.archive.length, (_from, to) => {
+      this.drawn = { ...this.drawn, archive: firstItems(lists.archive, to) };
+    });
+  }
+
+  private stopDrawing(): void {
+    this.drawing.fresh.stop();
+    this.drawing.archive.stop();
   }
 
   private reportNewIds(ids: NotificationId[]): void {
@@ -181,7 +196,7 @@ export class NotificationsComponent extends BaseComponent<NotificationItem[]> im
   }
 
   private clearLists(): void {
-    this.drawing.stop();
+    this.stopDrawing();
     this.drawn = { fresh: [], archive: [] };
     this.loading = true;
     this.data = undefined;

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  NgZone,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { Observable, Subject, Subscription, catchError, map, of, switchMap } from 'rxjs';
@@ -13,7 +20,8 @@ import { translateOrBuiltIn } from '../../core/i18n/translate-or-built-in';
 import { CustomSelectComponent } from '../../core/widgets/custom-select/custom-select';
 import { LoaderComponent } from '../../core/widgets/loader';
 import { loadFailureMessage } from '../../core/widgets/load-failure';
-import { ProgressiveCount } from '../../core/widgets/progressive-count';
+import { ListEndDirective } from '../../core/widgets/long-list/list-end';
+import { OnDemandCount } from '../../core/widgets/long-list/on-demand-count';
 import { Message, MessageComponent } from '../../core/widgets/message';
 import type { SelectOption } from '../../core/widgets/custom-select/select-option';
 import { firstTasks, groupTasks } from './group-tasks';
@@ -50,6 +58,7 @@ interface TasksOutcome {
   selector: 'bundle.tasks-list',
   imports: [
     CustomSelectComponent,
+    ListEndDirective,
     LoaderComponent,
     MessageComponent,
     RouterLink,
@@ -69,13 +78,14 @@ export class TaskListComponent extends BaseComponent<TaskRecord[][]> implements 
   protected retryLabel = '';
   /** Whether the tasks are loading: the loader shows in place of the list. */
   protected loadingTasks = false;
-  /** The groups as far as they are drawn yet: a long list is drawn a step at a time. */
+  /** The groups as far as they are drawn yet: a long list is drawn as it is scrolled to. */
   protected drawnGroups: TaskRecord[][] = [];
+  /** How many tasks are drawn. */
+  protected readonly drawing = new OnDemandCount(inject(NgZone));
 
   // switchMap drops the reply of an earlier choice, so the list always matches the filter.
   private readonly userChoices = new Subject<number | string>();
   private readonly lifetime = inject(DestroyRef);
-  private readonly drawing = new ProgressiveCount();
   private usersRequest: Subscription | undefined;
   private usersFailed = false;
   private tasksFailed = false;
@@ -165,7 +175,7 @@ export class TaskListComponent extends BaseComponent<TaskRecord[][]> implements 
     }
     const tasks = groups.flat();
     this.drawing.start(tasks.length, (from, to) => {
-      // The descriptions of a step are cleaned together, which is far cheaper than one by one.
+      // The descriptions of a batch are cleaned together, which is far cheaper than one by one.
       sanitizeHtmlAhead(tasks.slice(from, to).map((task) => task.description));
       this.drawnGroups = firstTasks(groups, to);
     });
