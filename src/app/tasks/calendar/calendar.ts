@@ -11,7 +11,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { CalendarOptions, EventClickArg } from '@fullcalendar/core';
 import { Observable, Subject, catchError, map, of, switchMap } from 'rxjs';
 
-import { buildApiUrl } from '../../core/api/api-url';
 import { withinTimeLimit } from '../../core/api/request-time-limit';
 import { AppVariables } from '../../core/config/app-variables';
 import { BaseComponent } from '../../core/url/base-component';
@@ -21,7 +20,7 @@ import { translateOrBuiltIn } from '../../core/i18n/translate-or-built-in';
 import { loadFailureMessage } from '../../core/widgets/load-failure';
 import { LoaderComponent } from '../../core/widgets/loader';
 import { Message, MessageComponent } from '../../core/widgets/message';
-import { tasksAddress, userOptions } from '../task-list/task-list';
+import { loadUserOptions, tasksAddress } from '../task-list/user-filter';
 import { isTaskRecord } from '../task-list/task-record';
 import { CalendarWidgetComponent } from './calendar-widget';
 import { calendarEvents, type CalendarEvent } from './calendar-event';
@@ -167,20 +166,13 @@ export class CalendarComponent extends BaseComponent<CalendarEvent[]> implements
   }
 
   private loadUsers(): void {
-    this.apiService
-      .getByStaticUrl(buildApiUrl('/users'))
-      .pipe(withinTimeLimit(), takeUntilDestroyed(this.lifetime))
-      .subscribe({
-        next: (reply) => {
-          // An empty list hides the filter; anything but a list is a failed load.
-          this.usersFailed = !Array.isArray(reply);
-          this.users = userOptions(reply);
-          this.showFailures();
-        },
-        error: () => {
-          this.usersFailed = true;
-          this.showFailures();
-        },
+    loadUserOptions(this.apiService)
+      .pipe(takeUntilDestroyed(this.lifetime))
+      .subscribe((options) => {
+        // After a failure the filter stays as it was: hidden.
+        this.usersFailed = options === null;
+        this.users = options ?? this.users;
+        this.showFailures();
       });
   }
 

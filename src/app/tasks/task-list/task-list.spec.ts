@@ -10,7 +10,8 @@ import { provideRouter } from '@angular/router';
 import { AppConfig } from '../../core/config/app-config';
 import { AppVariables } from '../../core/config/app-variables';
 import type { TaskRecord } from './task-record';
-import { TaskListComponent, tasksAddress, userOptions } from './task-list';
+import { TaskListComponent } from './task-list';
+import { tasksAddress, userOptions } from './user-filter';
 
 const USERS = [
   { id: 1, name: 'Tomasz Zieliński', email: 'demo@tavrelo.pl' },

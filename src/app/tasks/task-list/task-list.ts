@@ -10,7 +10,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { Observable, Subject, Subscription, catchError, map, of, switchMap } from 'rxjs';
 
-import { buildApiUrl } from '../../core/api/api-url';
 import { withinTimeLimit } from '../../core/api/request-time-limit';
 import { sanitizeHtmlAhead } from '../../core/html/sanitize-html';
 import { AppVariables } from '../../core/config/app-variables';
@@ -22,30 +21,12 @@ import { LoaderComponent } from '../../core/widgets/loader';
 import { loadFailureMessage } from '../../core/widgets/load-failure';
 import { ListEndDirective } from '../../core/widgets/long-list/list-end';
 import { OnDemandCount } from '../../core/widgets/long-list/on-demand-count';
-import { Message, MessageComponent } from '../../core/widgets/message';
 import type { SelectOption } from '../../core/widgets/custom-select/select-option';
+import { Message, MessageComponent } from '../../core/widgets/message';
 import { firstTasks, groupTasks } from './group-tasks';
 import { TaskCardComponent } from './task-card';
+import { loadUserOptions, tasksAddress } from './user-filter';
 import { isTaskRecord, type TaskRecord } from './task-record';
-import { isUserRecord } from '../../core/api/user-record';
-
-/** The address of a user's tasks; 0 or an empty id asks without a user filter. */
-export function tasksAddress(userId: number | string | null | undefined): string {
-  const address = buildApiUrl('/tasks');
-  const noUser = userId === undefined || userId === null || userId === '' || userId === 0;
-  // Ids go into the query as written.
-  return noUser ? address : `${address}?user=${userId}`;
-}
-
-/** The user filter's options from a "/users" reply: key `id`, value `name`, in reply order. */
-export function userOptions(reply: unknown): SelectOption[] {
-  if (!Array.isArray(reply)) {
-    return [];
-  }
-  return reply
-    .filter(isUserRecord)
-    .map((user) => ({ key: user.id, value: typeof user.name === 'string' ? user.name : '' }));
-}
 
 /** The tasks of one user's list, or null when the request failed or gave no list. */
 interface TasksOutcome {
@@ -183,21 +164,13 @@ export class TaskListComponent extends BaseComponent<TaskRecord[][]> implements 
 
   private loadUsers(): void {
     this.usersRequest?.unsubscribe();
-    this.usersRequest = this.apiService
-      .getByStaticUrl(buildApiUrl('/users'))
-      .pipe(withinTimeLimit(), takeUntilDestroyed(this.lifetime))
-      .subscribe({
-        next: (reply) => {
-          // An empty list hides the filter; anything but a list is a failed load.
-          this.usersFailed = !Array.isArray(reply);
-          this.users = userOptions(reply);
-          this.showFailures();
-        },
-        error: () => {
-          // The filter stays hidden.
-          this.usersFailed = true;
-          this.showFailures();
-        },
+    this.usersRequest = loadUserOptions(this.apiService)
+      .pipe(takeUntilDestroyed(this.lifetime))
+      .subscribe((options) => {
+        // After a failure the filter stays as it was: hidden.
+        this.usersFailed = options === null;
+        this.users = options ?? this.users;
+        this.showFailures();
       });
   }
 
