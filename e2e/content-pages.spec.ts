@@ -5,6 +5,9 @@ import { afterTwoFrames, holdRequests, isPageRequest, PAGES_PATH } from './suppo
 import { openHarness } from './support/harness';
 import { PHONE, WIDE } from './support/header';
 import { navigateInApp } from './support/navigation';
+import { shotsDir } from './support/shots';
+
+const SHOTS = shotsDir('content-pages');
 
 const LANGUAGES_HARNESS = {
   entry: 'languages-harness-entry.ts',
@@ -237,7 +240,7 @@ test.describe('the page foot', () => {
             Math.abs(button!.y + button!.height / 2 - (text!.y + text!.height / 2)),
           ).toBeLessThan(2);
         }
-        await page.screenshot({ path: `/work/shots/17/cms-page-${name}.png`, fullPage: true });
+        await page.screenshot({ path: `${SHOTS}/cms-page-${name}.png`, fullPage: true });
       });
     }
   });

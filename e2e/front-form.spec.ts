@@ -4,6 +4,9 @@ import { expect, test, type JournalEntry, type StandIn } from './fixtures';
 import type { FormHarnessLog, FormHarnessOptions } from './support/form-harness-entry';
 import { openHarness } from './support/harness';
 import { REGISTER_PART_NAMES, fillRegister } from './support/register-form';
+import { shotsDir } from './support/shots';
+
+const SHOTS = shotsDir('front-form');
 
 const FORM_HARNESS = { entry: 'form-harness-entry.ts', host: 'form-harness', ready: 'showForm' };
 const POST = '/api/pl/front-form';
@@ -225,7 +228,7 @@ test.describe('the front-form generator', () => {
     ).toHaveAttribute('href', '');
     await expect(form.locator('.input_radio label')).toHaveText(['Osoba prywatna', 'Firma']);
     await expect(form.locator('input[type=hidden]')).toHaveCount(2);
-    await page.screenshot({ path: '/work/shots/issue-14/register-375.png', fullPage: true });
+    await page.screenshot({ path: `${SHOTS}/register-375.png`, fullPage: true });
   });
 
   test('read-only: no submit, plain inputs, rich text as HTML, checkboxes and radios still editable', async ({
@@ -258,7 +261,7 @@ test.describe('the front-form generator', () => {
       readonly: true,
     });
     await page.screenshot({
-      path: '/work/shots/issue-14/register-readonly-375.png',
+      path: `${SHOTS}/register-readonly-375.png`,
       fullPage: true,
     });
   });
@@ -339,7 +342,7 @@ test.describe('the front-form generator', () => {
     await expect(calendar.locator('.flatpickr-weekday').first()).toHaveText('Pn');
     await expect(calendar.locator('.flatpickr-time')).toBeHidden();
     await page.screenshot({
-      path: '/work/shots/issue-14/register-datepicker-375.png',
+      path: `${SHOTS}/register-datepicker-375.png`,
       animations: 'disabled',
     });
     await day('20').click();
@@ -416,7 +419,7 @@ test.describe('the front-form generator', () => {
       )
       .toBe(0);
     await expect(page.locator('app-core-message')).toHaveCount(0);
-    await page.screenshot({ path: '/work/shots/issue-14/register-errors-375.png', fullPage: true });
+    await page.screenshot({ path: `${SHOTS}/register-errors-375.png`, fullPage: true });
 
     // A slow reply shows that the marks go when the post starts, not when it is answered.
     await platform.fault({ path: POST, delay: 1500 });
@@ -437,7 +440,7 @@ test.describe('the front-form generator', () => {
     await page.locator('#generatedForm_remember_field_send').click();
     const message = page.locator('#generatedForm_remember app-core-message .message.success');
     await expect(message).toContainText('Dziękujemy, formularz został wysłany.');
-    await page.screenshot({ path: '/work/shots/issue-14/remember-success-375.png' });
+    await page.screenshot({ path: `${SHOTS}/remember-success-375.png` });
 
     await page.clock.runFor(2_999);
     await expect(message).toBeVisible();

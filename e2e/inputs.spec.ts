@@ -1,11 +1,10 @@
 import { devices, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 
 import { expect, test } from './fixtures';
 import { openInputs, showInputs, submitInputs, values } from './support/inputs';
+import { shotsDir } from './support/shots';
 
-const SHOTS = '/work/shots/issue-13';
-mkdirSync(SHOTS, { recursive: true });
+const SHOTS = shotsDir('inputs');
 
 /** The names of the chosen items a multi-select box shows. */
 function chosenItems(page: Page, select: string) {

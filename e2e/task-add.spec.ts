@@ -1,5 +1,3 @@
-import { mkdirSync } from 'node:fs';
-
 import { expect, test } from './fixtures';
 import {
   TASK_POST,
@@ -9,8 +7,9 @@ import {
   openTaskAdd,
   taskField,
 } from './support/task-screens';
+import { shotsDir } from './support/shots';
 
-const SHOTS = '/work/shots/15';
+const SHOTS = shotsDir('task-add');
 
 test.describe('task add', () => {
   test('starts with no company, the first status and no user, and posts what is chosen in form order', async ({
@@ -135,7 +134,6 @@ test.describe('task add', () => {
     test.use({ viewport: { width: 375, height: 812 } });
 
     test('fits the form and its open widgets into 375 px', async ({ page, context, platform }) => {
-      mkdirSync(SHOTS, { recursive: true });
       await openTaskAdd(page, context, platform);
       const users = taskField(page, 'users');
       await users.locator('.choices__inner').click();

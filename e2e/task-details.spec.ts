@@ -1,10 +1,9 @@
-import { mkdirSync } from 'node:fs';
-
 import { expect, test } from './fixtures';
 import { navigateInApp } from './support/navigation';
 import { chosenUsers, openSignedIn, taskField } from './support/task-screens';
+import { shotsDir } from './support/shots';
 
-const SHOTS = '/work/shots/15';
+const SHOTS = shotsDir('task-details');
 
 test.use({ timezoneId: 'Europe/Warsaw' });
 
@@ -98,7 +97,6 @@ test.describe('task details', () => {
     test.use({ viewport: { width: 375, height: 812 } });
 
     test('fits the details and comments into 375 px', async ({ page, context, platform }) => {
-      mkdirSync(SHOTS, { recursive: true });
       await openSignedIn(page, context, platform, '/tasks/edit/101');
       await expect(page.locator('#generatedForm_task')).toBeVisible();
       await expect(page.locator('app-core-comments .comment')).toHaveCount(3);

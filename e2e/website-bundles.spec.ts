@@ -5,6 +5,9 @@ import { afterTwoFrames } from './support/cms-pages';
 import { openHarness } from './support/harness';
 import { PHONE } from './support/header';
 import { navigateInApp } from './support/navigation';
+import { shotsDir } from './support/shots';
+
+const SHOTS = shotsDir('website-bundles');
 
 const LIST = '/cms/aktualnosci';
 const ALL = `${LIST},wszystkie,0`;
@@ -298,7 +301,7 @@ test.describe('layouts at 375 px', () => {
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
       PHONE.width,
     );
-    await page.screenshot({ path: `/work/shots/18/${file}`, fullPage: true });
+    await page.screenshot({ path: `${SHOTS}/${file}`, fullPage: true });
   }
 
   test('the list page with categories, carousel, boxes and the pager', async ({

@@ -6,8 +6,9 @@ import { openHarness } from './support/harness';
 import { PHONE } from './support/header';
 import { navigateInApp } from './support/navigation';
 import { REGISTER_PART_NAMES, fillRegister } from './support/register-form';
+import { shotsDir } from './support/shots';
 
-const SHOTS = '/work/shots/18b';
+const SHOTS = shotsDir('website-forms');
 const WEBSITE_HARNESS = {
   entry: 'website-harness-entry.ts',
   host: 'website-harness',
