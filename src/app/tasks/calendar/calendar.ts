@@ -9,9 +9,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { CalendarOptions, EventClickArg } from '@fullcalendar/core';
-import { Observable, Subject, catchError, map, of, switchMap } from 'rxjs';
+import { Subject, switchMap } from 'rxjs';
 
-import { withinTimeLimit } from '../../core/api/request-time-limit';
 import { AppVariables } from '../../core/config/app-variables';
 import { BaseComponent } from '../../core/url/base-component';
 import { CustomSelectComponent } from '../../core/widgets/custom-select/custom-select';
@@ -20,8 +19,12 @@ import { translateOrBuiltIn } from '../../core/i18n/translate-or-built-in';
 import { loadFailureMessage } from '../../core/widgets/load-failure';
 import { LoaderComponent } from '../../core/widgets/loader';
 import { Message, MessageComponent } from '../../core/widgets/message';
-import { loadUserOptions, tasksAddress } from '../task-list/user-filter';
-import { isTaskRecord } from '../task-list/task-record';
+import {
+  loadUserOptions,
+  loadUserTasks,
+  tasksToShow,
+  type UserTasks,
+} from '../task-list/user-filter';
 import { CalendarWidgetComponent } from './calendar-widget';
 import { calendarEvents, type CalendarEvent } from './calendar-event';
 import { TaskModalComponent } from './task-modal';
@@ -92,7 +95,7 @@ export class CalendarComponent extends BaseComponent<CalendarEvent[]> implements
   protected tasksFailed = false;
   private requestedUser: number | string = 0;
   // The last events shown, and whose they are: a failed reload of the same user brings them back.
-  private shown: EventsOutcome | undefined;
+  private shown: UserTasks<CalendarEvent[]> | undefined;
 
   /** The events shown; undefined while the tasks load. */
   protected get events(): CalendarEvent[] | undefined {
@@ -102,7 +105,7 @@ export class CalendarComponent extends BaseComponent<CalendarEvent[]> implements
   ngOnInit(): void {
     this.userChoices
       .pipe(
-        switchMap((userId) => this.loadEvents(userId)),
+        switchMap((userId) => loadUserTasks(this.apiService, userId, calendarEvents)),
         takeUntilDestroyed(this.lifetime),
       )
       .subscribe((outcome) => this.takeEvents(outcome));
@@ -138,30 +141,16 @@ export class CalendarComponent extends BaseComponent<CalendarEvent[]> implements
     }
   }
 
-  private loadEvents(userId: number | string): Observable<EventsOutcome> {
-    return this.apiService.getByStaticUrl(tasksAddress(userId)).pipe(
-      withinTimeLimit(),
-      // Anything but a list counts as a failed request.
-      map((reply) => ({
-        userId,
-        events: Array.isArray(reply) ? calendarEvents(reply.filter(isTaskRecord)) : null,
-      })),
-      catchError(() => of({ userId, events: null })),
-    );
-  }
-
-  private takeEvents(outcome: EventsOutcome): void {
-    this.tasksFailed = outcome.events === null;
-    if (outcome.events) {
+  private takeEvents(outcome: UserTasks<CalendarEvent[]>): void {
+    this.tasksFailed = outcome.value === null;
+    const events = tasksToShow(outcome, this.shown);
+    if (outcome.value !== null) {
       this.shown = outcome;
     }
-    // Another user's tasks would pass for this user's under the filter: only the same come back.
-    const same = this.shown && String(this.shown.userId) === String(outcome.userId);
-    const events = outcome.events ?? (same ? this.shown?.events : undefined);
     if (events) {
       this.calendarOptions.events = events;
     }
-    this._data = events ?? undefined;
+    this._data = events;
     this.showFailures();
   }
 
@@ -181,9 +170,4 @@ export class CalendarComponent extends BaseComponent<CalendarEvent[]> implements
     this.message = failed ? loadFailureMessage() : undefined;
     this.retryLabel = failed ? translateOrBuiltIn('load_error_retry') : '';
   }
-}
-
-interface EventsOutcome {
-  userId: number | string;
-  events: CalendarEvent[] | null;
 }

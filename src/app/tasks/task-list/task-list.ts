@@ -8,9 +8,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import { Observable, Subject, Subscription, catchError, map, of, switchMap } from 'rxjs';
+import { Subject, Subscription, switchMap } from 'rxjs';
 
-import { withinTimeLimit } from '../../core/api/request-time-limit';
 import { sanitizeHtmlAhead } from '../../core/html/sanitize-html';
 import { AppVariables } from '../../core/config/app-variables';
 import { BaseComponent } from '../../core/url/base-component';
@@ -25,14 +24,8 @@ import type { SelectOption } from '../../core/widgets/custom-select/select-optio
 import { Message, MessageComponent } from '../../core/widgets/message';
 import { firstTasks, groupTasks } from './group-tasks';
 import { TaskCardComponent } from './task-card';
-import { loadUserOptions, tasksAddress } from './user-filter';
-import { isTaskRecord, type TaskRecord } from './task-record';
-
-/** The tasks of one user's list, or null when the request failed or gave no list. */
-interface TasksOutcome {
-  userId: number | string;
-  groups: TaskRecord[][] | null;
-}
+import { loadUserOptions, loadUserTasks, tasksToShow, type UserTasks } from './user-filter';
+import type { TaskRecord } from './task-record';
 
 /** The tasks of one user, grouped by status, with a user filter above them. */
 @Component({
@@ -72,7 +65,7 @@ export class TaskListComponent extends BaseComponent<TaskRecord[][]> implements 
   private tasksFailed = false;
   private requestedUser: number | string = 0;
   // The last list shown, and whose it is: a failed reload of the same list brings it back.
-  private shown: TasksOutcome | undefined;
+  private shown: UserTasks<TaskRecord[][]> | undefined;
 
   /** The status groups; undefined while the tasks load. */
   protected get groups(): TaskRecord[][] | undefined {
@@ -88,7 +81,7 @@ export class TaskListComponent extends BaseComponent<TaskRecord[][]> implements 
     this.lifetime.onDestroy(() => this.drawing.stop());
     this.userChoices
       .pipe(
-        switchMap((userId) => this.loadTasks(userId)),
+        switchMap((userId) => loadUserTasks(this.apiService, userId, groupTasks)),
         takeUntilDestroyed(this.lifetime),
       )
       .subscribe((outcome) => this.takeTasks(outcome));
@@ -119,30 +112,12 @@ export class TaskListComponent extends BaseComponent<TaskRecord[][]> implements 
     }
   }
 
-  private loadTasks(userId: number | string): Observable<TasksOutcome> {
-    return this.apiService.getByStaticUrl(tasksAddress(userId)).pipe(
-      withinTimeLimit(),
-      // Anything but a list (null for an empty body, an object, a text) counts as a failure.
-      map((reply) => ({
-        userId,
-        groups: Array.isArray(reply) ? groupTasks(reply.filter(isTaskRecord)) : null,
-      })),
-      catchError(() => of({ userId, groups: null })),
-    );
-  }
-
-  private takeTasks(outcome: TasksOutcome): void {
+  private takeTasks(outcome: UserTasks<TaskRecord[][]>): void {
     this.loadingTasks = false;
-    if (outcome.groups) {
+    this.tasksFailed = outcome.value === null;
+    this.showGroups(tasksToShow(outcome, this.shown));
+    if (outcome.value !== null) {
       this.shown = outcome;
-      this.showGroups(outcome.groups);
-      this.tasksFailed = false;
-    } else {
-      // Another user's list would pass for this user's under the filter: only the same list
-      // comes back.
-      const sameList = this.shown && String(this.shown.userId) === String(outcome.userId);
-      this.showGroups(sameList ? (this.shown?.groups ?? undefined) : undefined);
-      this.tasksFailed = true;
     }
     this.showFailures();
   }
