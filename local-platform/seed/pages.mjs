@@ -197,6 +197,10 @@ export default function seed() {
           ]),
         ],
       },
+      // Addresses with Polish letters and a blank, as the CMS writes them; each page links to
+      // the other.
+      addressPage(13, '/zażółć', 'polish-letters', 50),
+      addressPage(14, '/o firmie', 'spaced-address', 51),
       redirect(3, '/stara-strona', 'insideUrl', '/o-firmie'),
       redirect(4, '/partner', 'outsideUrl', 'https://partner.tavrelo.example/oferta'),
       redirect(5, '/cennik', 'file', '/assets/staticresource/layout/logo-tavrelo.png'),
@@ -216,6 +220,8 @@ export default function seed() {
       ...[3, 4, 5, 6].map((id) => ({ id: 90 + id, title: 'Przekierowanie' })),
       { id: 60, title: 'Ustaw hasło' },
       { id: 61, title: 'Załóż konto' },
+      { id: 50, title: 'Zażółć gęślą jaźń' },
+      { id: 51, title: 'O firmie ze spacją' },
     ],
   };
 }
@@ -235,6 +241,22 @@ const formPage = (id, url, plugKey) => ({
     ),
     section(`page-body ${plugKey}-page`, { padding: '24px 0' }, 'account-form', [
       bundleSlot(id + 10, 'col-12', plugKey),
+    ]),
+  ],
+});
+
+/** A page with its title and the links between the pages whose addresses need escaping. */
+const addressPage = (id, url, name, slotId) => ({
+  id,
+  url,
+  redirectToType: null,
+  redirectToUrl: null,
+  contentSections: [
+    section(`page-header ${name}`, { background: '#ffffff' }, 'crumbs', [
+      slot(slotId, 'col-12', 'core.breadcrumbs'),
+    ]),
+    section('page-foot', { background: '#ffffff', padding: '16px 0' }, 'foot-links', [
+      bundleSlot(slotId + 10, 'col-12', 'footer.nav', '/api/pl/cms/footer_links?group=adresy'),
     ]),
   ],
 });

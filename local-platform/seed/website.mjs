@@ -36,6 +36,15 @@ export default function seed() {
         url: 'javascript:window.__footerLinkRan = true',
       },
       { id: 5, group: 'zle', title: 'Aktualności', url: '/cms/aktualnosci' },
+      // Written as the CMS keeps them: letters and blanks unescaped.
+      {
+        id: 6,
+        group: 'adresy',
+        header: 'Adresy',
+        title: 'Zażółć gęślą jaźń',
+        url: '/cms/zażółć',
+      },
+      { id: 7, group: 'adresy', title: 'O firmie ze spacją', url: '/cms/o firmie' },
     ],
     articles: [
       {

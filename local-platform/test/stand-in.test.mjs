@@ -357,13 +357,34 @@ describe('CMS pages', () => {
     });
   });
 
-  it('decodes an escaped address and takes "+" as it stands', async () => {
+  it('decodes the address once, as a platform does: "+" is a blank', async () => {
     await control('PUT', 'data/routing_pages', [
       { url: '/a&b', contentSections: [] },
       { url: '/c+d', contentSections: [] },
+      { url: '/o firmie', contentSections: [] },
+      { url: '/zażółć', contentSections: [] },
+      { url: '/50%25', contentSections: [] },
     ]);
-    assert.equal((await (await page('pl', '?url=/a%26b')).json()).url, '/a&b');
-    assert.equal((await (await page('pl', '?url=/c+d')).json()).url, '/c+d');
+    const found = async (query) => {
+      const reply = await page('pl', query);
+      return reply.status === 200 ? (await reply.json()).url : reply.status;
+    };
+    assert.equal(await found('?url=/a%26b'), '/a&b');
+    assert.equal(await found('?url=/c%2Bd'), '/c+d');
+    assert.equal(await found('?url=/o+firmie'), '/o firmie');
+    assert.equal(await found('?url=/o%20firmie'), '/o firmie');
+    assert.equal(await found('?url=/za%C5%BC%C3%B3%C5%82%C4%87'), '/zażółć');
+    // Encoded twice, the address names another page.
+    assert.equal(await found('?url=/za%25C5%25BC%25C3%25B3%25C5%2582%25C4%2587'), 404);
+    assert.equal(await found('?url=/50%2525'), '/50%25');
+  });
+
+  it('seeds pages whose addresses have Polish letters and a blank', async () => {
+    assert.equal(
+      (await (await page('pl', '?url=/za%C5%BC%C3%B3%C5%82%C4%87')).json()).url,
+      '/zażółć',
+    );
+    assert.equal((await (await page('pl', '?url=/o%20firmie')).json()).url, '/o firmie');
   });
 });
 

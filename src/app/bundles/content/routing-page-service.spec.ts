@@ -34,6 +34,12 @@ describe('RoutingPageService', () => {
       ['the address as written', '/o-firmie/zespół', '?url=/o-firmie/zespół'],
       ['the start page', '/', '?url=/'],
       [
+        'an encoded address once',
+        '/za%C5%BC%C3%B3%C5%82%C4%87',
+        '?url=/za%C5%BC%C3%B3%C5%82%C4%87',
+      ],
+      ['an encoded blank once', '/o%20firmie', '?url=/o%20firmie'],
+      [
         'the characters that would cut or split the query escaped',
         '/a%b&c=d#e+f',
         '?url=/a%25b%26c=d%23e%2Bf',
