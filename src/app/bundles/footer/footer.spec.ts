@@ -75,13 +75,23 @@ describe('FooterComponent', () => {
   });
 
   it.each([
-    ['missing', {}, false],
-    ['empty', { footer_copyright: '', footer_realization: '' }, false],
-    ['only the credit text set', { footer_realization: 'Realizacja:' }, true],
-  ])('shows the block with both texts %s: %s', (_title, locale, shown) => {
+    ['missing', {}, [`© footer_copyright ${YEAR} `, 'footer_realization Norvalis']],
+    [
+      'empty',
+      { footer_copyright: '', footer_realization: '' },
+      [`© footer_copyright ${YEAR} `, 'footer_realization Norvalis'],
+    ],
+    [
+      'only the credit text set',
+      { footer_realization: 'Realizacja:' },
+      [`© footer_copyright ${YEAR} `, 'Realizacja: Norvalis'],
+    ],
+  ])('shows the block with both texts %s, a missing one as its key', (_title, locale, shown) => {
     AppVariables.locale = locale;
+    AppConfig.realization = [{ label: 'Norvalis', url: '' }];
     fixture.detectChanges();
-    expect(block() !== null).toBe(shown);
+    expect(texts()).toEqual(shown);
+    expect(block()?.classList.contains('spacebetween')).toBe(true);
   });
 
   it('always puts the consent bar below the block', () => {

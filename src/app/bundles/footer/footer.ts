@@ -35,13 +35,10 @@ export class FooterComponent {
     return AppConfig.realization;
   }
 
-  // Either text set in the dictionary gives the block; without the fallback to the key, a text
-  // left empty there counts as none.
+  // With the default fallback a key the dictionary lacks shows as itself, so the block never
+  // vanishes for want of a translation.
   protected get showCredits(): boolean {
-    return (
-      translate('footer_realization', false, false) !== '' ||
-      translate('footer_copyright', false, false) !== ''
-    );
+    return translate('footer_realization') !== '' || translate('footer_copyright') !== '';
   }
 
   protected get copyrightLine(): string {
