@@ -11,6 +11,7 @@ import type { MockInstance } from 'vitest';
 import { AppConfig } from '../../core/config/app-config';
 import { AppVariables } from '../../core/config/app-variables';
 import { LanguageList } from '../../core/i18n/language-list';
+import { BaseComponent } from '../../core/url/base-component';
 import type { ContentSlot } from '../../core/url/content-slot';
 import { ConverterService } from '../../core/url/converter-service';
 import { UrlService } from '../../core/url/url-service';
@@ -178,6 +179,54 @@ describe('ContentSectionComponent', () => {
     expect(section().lastPageUrl).toBe(url);
   });
 
+  it.each([
+    ['Polish letters', '/cms/zażółć', '/za%C5%BC%C3%B3%C5%82%C4%87'],
+    ['a blank', '/cms/o firmie', '/o%20firmie'],
+    ['an address already escaped', '/cms/o%20firmie', '/o%20firmie'],
+  ])('asks for an address with %s escaped once', async (_t, path, url) => {
+    await open(path);
+    answer(url, aboutPage());
+    expect(root().querySelector('section.about')).not.toBeNull();
+  });
+
+  it('draws its page again when it starts on the address the URL service already has', async () => {
+    await open('/cms/o-firmie');
+    answer('/o-firmie', aboutPage());
+    await open('/elsewhere');
+    await open('/cms/o-firmie');
+    answer('/o-firmie', aboutPage());
+    expect(root().querySelector('section.about')).not.toBeNull();
+  });
+
+  it('shows a bundle whose data failed with the message and a retry, unless it shows its own', async () => {
+    await open('/cms/o-firmie');
+    answer('/o-firmie', aboutPage());
+    const selectors = harness.routeDebugElement!.queryAll(By.directive(DynamicSelectorComponent));
+    const failing = {
+      dataLoadFailed: true,
+      showsOwnDataLoadFailure: false,
+      retryDataLoad: vi.fn(),
+    };
+    Object.setPrototypeOf(failing, BaseComponent.prototype);
+    const own = { dataLoadFailed: true, showsOwnDataLoadFailure: true, retryDataLoad: vi.fn() };
+    Object.setPrototypeOf(own, BaseComponent.prototype);
+    const [first, second] = selectors.map(
+      (found) => found.componentInstance as DynamicSelectorComponent,
+    );
+    first.component = { instance: failing } as unknown as DynamicSelectorComponent['component'];
+    second.component = { instance: own } as unknown as DynamicSelectorComponent['component'];
+    harness.detectChanges();
+
+    const failures = root().querySelectorAll('.slot .slot-failure');
+    expect(failures).toHaveLength(1);
+    expect(failures[0].querySelector('.message.error')).not.toBeNull();
+    failures[0].querySelector('button')?.click();
+    expect(failing.retryDataLoad).toHaveBeenCalledTimes(1);
+    // Gone before the fixture destroys what it did not place.
+    first.component = undefined;
+    second.component = undefined;
+  });
+
   it('asks for nothing new when only the comma parameters change', async () => {
     await open('/cms/o-firmie');
     answer('/o-firmie', aboutPage());
@@ -239,18 +288,65 @@ describe('ContentSectionComponent', () => {
       expect(root().querySelector('section.stara')).not.toBeNull();
     });
 
-    it.each([null, ''])(
-      'clears the page on an empty reply (%j) and takes its address',
-      async (reply) => {
+    it.each([
+      ['null', null],
+      ['an empty body', ''],
+      ['a list', [aboutPage()]],
+      ['a text', 'Przerwa techniczna'],
+    ])(
+      'keeps the page drawn on a reply that is no page (%s), with the message',
+      async (_t, reply) => {
         await open('/cms/o-firmie');
         answer('/o-firmie', aboutPage());
         await open('/cms/pusta');
         answer('/pusta', reply);
-        expect(section().page).toBeNull();
-        expect(section().lastPageUrl).toBe('/pusta');
-        expect(root().querySelector('section')).toBeNull();
+        expect(section().page).not.toBeNull();
+        expect(section().lastPageUrl).toBe('/o-firmie');
+        expect(root().querySelector('section.about')).not.toBeNull();
+        expect(
+          root().querySelector('.content-message app-core-message .message.error'),
+        ).not.toBeNull();
       },
     );
+
+    it('shows the loader until the reply, and a retry that asks for the failed address again', async () => {
+      await open('/cms/o-firmie');
+      expect(root().querySelector('bundle.loader')).not.toBeNull();
+      httpMock
+        .expectOne(`${PAGES}?url=/o-firmie`)
+        .flush({}, { status: 500, statusText: 'Server Error' });
+      harness.detectChanges();
+      expect(root().querySelector('bundle.loader')).toBeNull();
+      const retry = root().querySelector<HTMLButtonElement>('.content-message button');
+      expect(retry?.textContent?.trim()).toBe('Spróbuj ponownie');
+
+      retry?.click();
+      harness.detectChanges();
+      expect(retry?.disabled).toBe(true);
+      answer('/o-firmie', aboutPage());
+      expect(root().querySelector('.content-message')).toBeNull();
+      expect(root().querySelector('section.about')).not.toBeNull();
+      expect(root().querySelector('bundle.loader, .content-loading')).toBeNull();
+    });
+
+    it('fails a page with no answer within the time limit; the page drawn stays', async () => {
+      await open('/cms/o-firmie');
+      answer('/o-firmie', aboutPage());
+      vi.useFakeTimers();
+      try {
+        await open('/cms/stara');
+        const request = httpMock.expectOne(`${PAGES}?url=/stara`);
+        expect(root().querySelector('.content-loading')).not.toBeNull();
+        await vi.advanceTimersByTimeAsync(30_000);
+        harness.detectChanges();
+        expect(request.cancelled).toBe(true);
+        expect(root().querySelector('.content-loading')).toBeNull();
+        expect(root().querySelector('.content-message .message.error')).not.toBeNull();
+        expect(root().querySelector('section.about')).not.toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   describe('redirects', () => {
@@ -260,7 +356,7 @@ describe('ContentSectionComponent', () => {
       const navigate = vi.spyOn(router, 'navigateByUrl');
       answer('/stara', aboutPage({ redirectToType: 'insideUrl', redirectToUrl: '/en/o-firmie' }));
       expect(root().querySelector('section.about')).not.toBeNull();
-      expect(navigate).toHaveBeenCalledExactlyOnceWith('/en/cms/o-firmie');
+      expect(navigate).toHaveBeenCalledExactlyOnceWith('/en/cms/o-firmie', { replaceUrl: true });
       await vi.waitFor(() => expect(router.url).toBe('/en/cms/o-firmie'));
       answer('/o-firmie', aboutPage());
     });

@@ -2,16 +2,20 @@ import { Location } from '@angular/common';
 import { Component, DOCUMENT, DestroyRef, InjectionToken, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { EMPTY, Observable, Subject, catchError, filter, map, switchMap } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, defer, filter, map, of, switchMap } from 'rxjs';
 
+import { withinTimeLimit } from '../../core/api/request-time-limit';
 import { AppConfig } from '../../core/config/app-config';
 import { AppVariables } from '../../core/config/app-variables';
 import { isRecord } from '../../core/config/is-record';
 import { safeLinkAddress } from '../../core/html/safe-link-address';
 import { translate } from '../../core/i18n/translate';
+import { translateOrBuiltIn } from '../../core/i18n/translate-or-built-in';
 import { BaseComponent } from '../../core/url/base-component';
 import type { ConverterMap, CssOptions } from '../../core/url/content-slot';
 import { baseOfUrl } from '../../core/url/url-service';
+import { loadFailureMessage } from '../../core/widgets/load-failure';
+import { LoaderComponent } from '../../core/widgets/loader';
 import { Message, MessageComponent } from '../../core/widgets/message';
 import { DynamicSelectorComponent } from '../dynamic-selector';
 import { cmsClientAddress, cmsPageAddress } from './cms-pages-path';
@@ -38,7 +42,7 @@ export interface StyledItem {
  */
 @Component({
   selector: 'app-core-contentsection',
-  imports: [DynamicSelectorComponent, MessageComponent],
+  imports: [DynamicSelectorComponent, LoaderComponent, MessageComponent],
   templateUrl: './content-section.html',
   styleUrl: './content-section.css',
 })
@@ -61,8 +65,22 @@ export class ContentSectionComponent extends BaseComponent implements OnInit {
   /** Shown when the page could not be loaded; what was drawn before stays. */
   protected message: Message | null = null;
 
+  /** Whether a page structure is on its way. */
+  protected loading = false;
+
+  /** The spinner above a drawn page while the next one loads. */
+  protected readonly loadingMessage = new Message('loader');
+
+  /** Shown beside a bundle whose data could not be loaded. */
+  protected readonly slotFailureMessage = loadFailureMessage();
+
+  /** The text of the buttons that try a failed load again. */
+  protected readonly retryLabel = translateOrBuiltIn('load_error_retry');
+
   // Addresses to fetch; a newer one drops the reply still on its way for an older one.
   private readonly pageRequests = new Subject<string>();
+  // The address whose page could not be loaded, for the retry button.
+  private failedAddress: string | null = null;
 
   ngOnInit(): void {
     const data = this.route.snapshot.data;
@@ -73,25 +91,55 @@ export class ContentSectionComponent extends BaseComponent implements OnInit {
 
     this.pageRequests
       .pipe(
-        // Asking again for the page drawn only drops a reply still on its way for another.
-        switchMap((address) => (address === this.lastPageUrl ? EMPTY : this.fetchPage(address))),
+        switchMap((address) => {
+          if (address !== this.lastPageUrl) {
+            return this.fetchPage(address);
+          }
+          // Asking again for the page drawn only drops a reply still on its way for another.
+          this.loading = false;
+          this.message = null;
+          return EMPTY;
+        }),
         takeUntilDestroyed(this.lifetime),
       )
-      .subscribe(({ address, reply }) => this.showPage(address, reply));
+      .subscribe(({ address, page }) => this.showPage(address, page));
 
-    this.urlService.url.pipe(takeUntilDestroyed(this.lifetime)).subscribe(() => {
-      const path = this.urlService.getUrlWithoutLang();
-      if (path !== '') {
-        this.getPageStructure(cmsPageAddress(path));
-      }
-    });
     this.urlService.changeUrl(this.location.path());
+    this.urlService.url
+      .pipe(takeUntilDestroyed(this.lifetime))
+      .subscribe(() => this.followAddress());
+    // A section that starts draws its page even when the URL service already had this address
+    // (back from another screen) and so publishes nothing.
+    this.followAddress();
     this.router.events
       .pipe(
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
         takeUntilDestroyed(this.lifetime),
       )
       .subscribe((event) => this.urlService.changeUrl(event.urlAfterRedirects));
+  }
+
+  /** Asks again for the page that could not be loaded. */
+  protected retry(): void {
+    if (this.failedAddress !== null) {
+      this.getPageStructure(this.failedAddress);
+    }
+  }
+
+  /** Whether the bundle placed in a slot failed to load its data and leaves showing that to us. */
+  protected slotFailed(placed: DynamicSelectorComponent): boolean {
+    const bundle = placed.component?.instance;
+    return (
+      bundle instanceof BaseComponent && bundle.dataLoadFailed && !bundle.showsOwnDataLoadFailure
+    );
+  }
+
+  /** Repeats the failed load of the bundle placed in a slot. */
+  protected retrySlot(placed: DynamicSelectorComponent): void {
+    const bundle = placed.component?.instance;
+    if (bundle instanceof BaseComponent) {
+      bundle.retryDataLoad();
+    }
   }
 
   /** Fetches and shows the page structure of an address; comma parameters are left out. */
@@ -117,39 +165,60 @@ export class ContentSectionComponent extends BaseComponent implements OnInit {
     return (plugKey ?? '').replaceAll('.', '-');
   }
 
-  private fetchPage(address: string): Observable<{ address: string; reply: unknown }> {
-    return this.routingPageService.get(address).pipe(
-      map((reply) => ({ address, reply })),
+  private followAddress(): void {
+    const path = this.urlService.getUrlWithoutLang();
+    if (path !== '') {
+      this.getPageStructure(cmsPageAddress(path));
+    }
+  }
+
+  // Gives the page of the reply, or null when the request failed or the reply is no page (an
+  // empty body, a 204, null, a list).
+  private fetchPage(address: string): Observable<{ address: string; page: RoutingPage | null }> {
+    return defer(() => {
+      this.loading = true;
+      return this.routingPageService.get(address);
+    }).pipe(
+      withinTimeLimit(),
+      map((reply) => ({ address, page: toRoutingPage(reply) })),
       catchError((error: unknown) => {
-        // The page drawn and its address stay, so the address is asked for again next time.
         console.error(error);
-        this.message = new Message(
-          'error',
-          translate('content_page_error_header'),
-          translate('content_page_error_content'),
-        );
-        return EMPTY;
+        return of({ address, page: null });
       }),
     );
   }
 
-  private showPage(address: string, reply: unknown): void {
-    const page = toRoutingPage(reply);
+  private showPage(address: string, page: RoutingPage | null): void {
+    this.loading = false;
+    if (page === null) {
+      // The page drawn and its address stay, so the address is asked for again next time.
+      this.failedAddress = address;
+      this.message = new Message(
+        'error',
+        translate('content_page_error_header'),
+        translate('content_page_error_content'),
+      );
+      return;
+    }
     this.followRedirect(page);
+    this.failedAddress = null;
     this.message = null;
     this.page = page;
     this.lastPageUrl = address;
     this.document.body.classList.toggle('subpage', address !== '/');
   }
 
-  private followRedirect(page: RoutingPage | null): void {
-    const target = page?.redirectToUrl;
+  private followRedirect(page: RoutingPage): void {
+    const target = page.redirectToUrl;
     if (typeof target !== 'string' || target === '') {
       return;
     }
-    switch (page?.redirectToType) {
+    switch (page.redirectToType) {
       case 'insideUrl':
-        void this.router.navigateByUrl(cmsClientAddress(target, AppVariables.Languages));
+        // In place of the redirecting page, so Back does not land on it and go forward again.
+        void this.router.navigateByUrl(cmsClientAddress(target, AppVariables.Languages), {
+          replaceUrl: true,
+        });
         break;
       case 'file':
       case 'outsideUrl': {

@@ -145,15 +145,46 @@ describe('BaseComponent', () => {
       expect(bundle.received).toEqual([]);
     });
 
-    it('keeps the data it had when the request fails', () => {
+    it('keeps the data it had when the request fails, notes the failure and repeats the load', () => {
       bundle.data = ['kept'];
       bundle.slot = newsSlot();
+      expect(bundle.dataLoadFailed).toBe(false);
       httpMock
         .expectOne(`${ROOT}/api/pl/cms/news/4`)
         .flush('', { status: 500, statusText: 'Server Error' });
 
       expect(bundle.data).toEqual(['kept']);
       expect(bundle.received).toEqual([['kept']]);
+      expect(bundle.dataLoadFailed).toBe(true);
+
+      bundle.retryDataLoad();
+      expect(bundle.dataLoadFailed).toBe(true);
+      httpMock.expectOne(`${ROOT}/api/pl/cms/news/4`).flush({ name: 'B', id: 5 });
+      expect(bundle.dataLoadFailed).toBe(false);
+      expect(bundle.data).toEqual({ title: 'B', label: 'Nr 5' });
+    });
+
+    it.each([
+      ['nothing', null],
+      ['a shape the bundle does not show', 'no list'],
+    ])('counts a reply of %s as a failed load', (_title, reply) => {
+      bundle.slot = { dataUrl: '/api/pl/cms/menu' };
+      httpMock.expectOne(`${ROOT}/api/pl/cms/menu`).flush(reply);
+      expect(bundle.dataLoadFailed).toBe(true);
+      expect(bundle.received).toEqual([]);
+    });
+
+    it('fails a load with no answer within the time limit', async () => {
+      vi.useFakeTimers();
+      try {
+        bundle.slot = newsSlot();
+        const request = httpMock.expectOne(`${ROOT}/api/pl/cms/news/4`);
+        await vi.advanceTimersByTimeAsync(30_000);
+        expect(request.cancelled).toBe(true);
+        expect(bundle.dataLoadFailed).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('drops the reply for a slot set before the current one', () => {
@@ -229,5 +260,10 @@ class TestBundle extends BaseComponent {
 
   protected override onSetData(data: unknown = this._data): void {
     this.received.push(data);
+  }
+
+  // A text is no shape this bundle shows.
+  protected override acceptsSlotData(data: unknown): boolean {
+    return typeof data !== 'string';
   }
 }

@@ -4,6 +4,7 @@ import { Subscription } from 'rxjs';
 
 import { ApiService } from '../api/api-service';
 import { buildApiUrl } from '../api/api-url';
+import { withinTimeLimit } from '../api/request-time-limit';
 import { AppConfig } from '../config/app-config';
 import { AppService } from '../sign-in/app-service';
 import { AppVariables } from '../config/app-variables';
@@ -47,9 +48,17 @@ export abstract class BaseComponent<T = unknown> {
   /** The current data; subclasses read and write it directly. */
   protected _data: T | undefined;
 
+  /**
+   * Whether the bundle shows a failed load of its data itself; otherwise whoever placed it (the
+   * content section) shows the failure beside it.
+   */
+  readonly showsOwnDataLoadFailure: boolean = false;
+
   private readonly destroyRef = inject(DestroyRef);
   private currentSlot: ContentSlot | undefined;
   private slotRequest: Subscription | undefined;
+  // How to repeat the load that failed last; undefined once a load has succeeded.
+  private repeatFailedDataLoad: (() => void) | undefined;
 
   /** The CMS slot to fill; setting it loads the slot's data. */
   @Input()
@@ -71,6 +80,16 @@ export abstract class BaseComponent<T = unknown> {
 
   get data(): T | undefined {
     return this._data;
+  }
+
+  /** Whether the last load of the bundle's data failed; it stays so until a load succeeds. */
+  get dataLoadFailed(): boolean {
+    return this.repeatFailedDataLoad !== undefined;
+  }
+
+  /** Repeats the load that failed; the data shown stay until it succeeds. */
+  retryDataLoad(): void {
+    this.repeatFailedDataLoad?.();
   }
 
   /** The signed-in user. */
@@ -97,6 +116,24 @@ export abstract class BaseComponent<T = unknown> {
     // Nothing here: the hook is for subclasses.
   }
 
+  /**
+   * Whether slot data, once converted, have the shape the bundle shows; anything else counts as
+   * a failed load. Bundles that show a record or a list say so.
+   */
+  protected acceptsSlotData(_data: unknown): boolean {
+    return true;
+  }
+
+  /** Notes that a load failed and how to repeat it. */
+  protected noteDataLoadFailure(repeat: () => void): void {
+    this.repeatFailedDataLoad = repeat;
+  }
+
+  /** Notes that a load succeeded: no failure is shown any more. */
+  protected noteDataLoadSuccess(): void {
+    this.repeatFailedDataLoad = undefined;
+  }
+
   private loadSlot(slot: ContentSlot | undefined): void {
     // The data belong to the slot now set, so a reply still on its way for an earlier one is
     // dropped rather than left to overwrite them.
@@ -104,16 +141,17 @@ export abstract class BaseComponent<T = unknown> {
     this.slotRequest = undefined;
     const address = slot ? slotDataAddress(slot) : undefined;
     if (!slot || !address) {
+      this.noteDataLoadSuccess();
       return;
     }
     const url = buildApiUrl(localizeDataAddress(address, AppConfig.language), true);
     this.slotRequest = this.apiService
       .getByStaticUrl(url)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(withinTimeLimit(), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => this.takeSlotReply(slot, reply),
-        // A failed request leaves the data as they were; there is nothing to show.
-        error: () => undefined,
+        // The data shown stay; the failure is shown until a repeated load succeeds.
+        error: () => this.noteDataLoadFailure(() => this.loadSlot(this.currentSlot)),
       });
   }
 
@@ -121,8 +159,12 @@ export abstract class BaseComponent<T = unknown> {
     const result = this.convert(reply, slot.dataEntity ?? null, slot.plugtemplate?.plugKey ?? null);
     if (!result) {
       console.error(EMPTY_CONVERSION_ERROR);
+    }
+    if (!result || !this.acceptsSlotData(result)) {
+      this.noteDataLoadFailure(() => this.loadSlot(this.currentSlot));
       return;
     }
+    this.noteDataLoadSuccess();
     // Slot data are whatever the CMS mapped; the subclass's `onSetData` reads them as its type.
     this._data = result as T;
     this.onSetData(result as T);
