@@ -149,9 +149,31 @@ describe('BoxComponent', () => {
     });
     expect(block().querySelector('.box-header')?.innerHTML).toBe('<img src="x">Promocja');
     expect(block().querySelector('.box-content')?.innerHTML).toBe('<p>Tekst <a>v</a></p>');
-    expect(block().querySelector('a.box-button')?.getAttribute('href')).toBe(
-      'unsafe:javascript:alert(4)',
-    );
+    const link = block().querySelector('a.box-button');
+    expect(link?.hasAttribute('href')).toBe(false);
+    expect(link?.textContent).toBe('Kliknij');
+  });
+
+  it.each<[string, string | null]>([
+    ['javascript:alert(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['vbscript:msgbox(1)', null],
+    ['file:///etc/passwd', null],
+    ['intent://scan#Intent;scheme=zxing;end', null],
+    [' JaVa	ScRiPt:alert(1)', null],
+    ['mailto:biuro@tavrelo.example', 'mailto:biuro@tavrelo.example'],
+    ['tel:+48123456789', 'tel:+48123456789'],
+    ['/cms/o-firmie', '/en/cms/o-firmie'],
+    ['https://tavrelo.example/pomoc', 'https://tavrelo.example/pomoc'],
+  ])('binds the link %j as %j, in a language that is not the default', (url, href) => {
+    AppVariables.Languages = new LanguageList([
+      { id: 1, shortName: 'pl', isDefault: true },
+      { id: 2, shortName: 'en', isDefault: false },
+    ]);
+    AppConfig.language = 'en';
+    setId(3);
+    answer(`${ROOT}/api/en/cms/boxes/3`, { ...FULL, url });
+    expect(block().querySelector('a.box-button')?.getAttribute('href') ?? null).toBe(href);
   });
 
   it.each<[string, string, string]>([
@@ -193,16 +215,49 @@ describe('BoxComponent', () => {
     expect(block().querySelector('.box-header')?.textContent).toBe('Siódme');
   });
 
-  it('keeps what it shows when a request fails, and loads again for the next id', () => {
+  it('keeps what it shows when a request fails, with the message, and loads again for the next id', () => {
     setId(8);
     answer(`${BOXES}/8`, { title: 'Ósme' });
     setId(9);
     httpMock.expectOne(`${BOXES}/9`).flush('błąd', { status: 500, statusText: 'Server Error' });
     fixture.detectChanges();
     expect(block().querySelector('.box-header')?.textContent).toBe('Ósme');
+    expect(block().querySelector('.box-failure .message.error')).not.toBeNull();
     setId(10);
     answer(`${BOXES}/10`, { title: 'Dziesiąte' });
     expect(block().querySelector('.box-header')?.textContent).toBe('Dziesiąte');
+    expect(block().querySelector('.box-failure, .box-retry')).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a list', [FULL]],
+    ['a text', 'Przerwa'],
+  ])('takes a reply of %s for a failed load, and the retry asks for the same id', (_c, reply) => {
+    setId(12);
+    httpMock.expectOne(`${BOXES}/12`).flush(reply as object);
+    fixture.detectChanges();
+    expect(parts()).toEqual(['box-failure', 'button-secondary box-retry', 'projected']);
+    expect(block().querySelector('.box-retry')?.textContent?.trim()).toBe('Spróbuj ponownie');
+
+    (block().querySelector('.box-retry') as HTMLButtonElement).click();
+    answer(`${BOXES}/12`, FULL);
+    expect(parts()[0]).toBe('box-header');
+    expect(block().querySelector('.box-failure')).toBeNull();
+  });
+
+  it('fails a box with no answer within the time limit', async () => {
+    vi.useFakeTimers();
+    try {
+      setId(13);
+      const request = httpMock.expectOne(`${BOXES}/13`);
+      await vi.advanceTimersByTimeAsync(30_000);
+      fixture.detectChanges();
+      expect(request.cancelled).toBe(true);
+      expect(block().querySelector('.box-failure .message.error')).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('maps the reply by the slot it was placed with', () => {

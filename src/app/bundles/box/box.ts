@@ -1,13 +1,18 @@
 import { Component, Input, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
+import { Subject, catchError, map, of, switchMap } from 'rxjs';
 
 import { BoxService } from '../../core/api/entities/box-service';
+import { withinTimeLimit } from '../../core/api/request-time-limit';
 import { isRecord } from '../../core/config/is-record';
 import { CleanHtmlPipe } from '../../core/html/clean-html-pipe';
-import { HrefPipe } from '../../core/html/href-pipe';
+import { languageHref } from '../../core/html/href-pipe';
+import { hasAddressScheme, safeHrefAddress } from '../../core/html/safe-link-address';
+import { translateOrBuiltIn } from '../../core/i18n/translate-or-built-in';
 import { BaseComponent } from '../../core/url/base-component';
 import { ImageComponent } from '../../core/widgets/image';
+import { loadFailureMessage } from '../../core/widgets/load-failure';
+import { MessageComponent } from '../../core/widgets/message';
 
 /** A CMS box as the platform gives it; `title` and `content` hold HTML. */
 export interface Box {
@@ -27,27 +32,56 @@ export function readBoxId(value: unknown): number | null {
   return Number.isNaN(id) ? null : id;
 }
 
+/**
+ * The box's link target as the client binds it: only an http(s), "mailto:", "tel:" or relative
+ * address, an in-site path with the language prefix when one is due; null for anything else.
+ */
+export function boxLinkAddress(url: string | null | undefined): string | null {
+  const address = safeHrefAddress(url);
+  // A "mailto:" or "tel:" address is no path of the site, so it takes no language prefix.
+  return address === null || hasAddressScheme(address) ? address : languageHref(address);
+}
+
 /** A CMS box loaded by its id: title, photo, text and a link button. */
 @Component({
   selector: 'bundle.box',
-  imports: [CleanHtmlPipe, HrefPipe, ImageComponent],
+  imports: [CleanHtmlPipe, ImageComponent, MessageComponent],
   templateUrl: './box.html',
   styleUrl: './box.css',
 })
 export class BoxComponent extends BaseComponent<Box> {
   protected readonly boxService = inject(BoxService);
 
+  // The failure shows inside the box's frame, not beside it.
+  override readonly showsOwnDataLoadFailure = true;
+
+  /** Shown in the box when its data could not be loaded. */
+  protected readonly failureMessage = loadFailureMessage();
+  protected readonly retryLabel = translateOrBuiltIn('load_error_retry');
+
   private givenId: number | string | undefined;
   private readonly boxIds = new Subject<number | string>();
 
-  // A newer id drops the reply still on its way for an older one; a failed load keeps the box.
+  // A newer id drops the reply still on its way for an older one. A failed load (an error, no
+  // answer in time, anything but a record) keeps the box shown and says so.
   private readonly loading = this.boxIds
     .pipe(
-      switchMap((id) => this.boxService.getOne(id).pipe(catchError(() => EMPTY))),
+      switchMap((id) =>
+        this.boxService.getOne(id).pipe(
+          withinTimeLimit(),
+          map((reply) => ({ id, box: this.convert(reply) })),
+          catchError(() => of({ id, box: null })),
+        ),
+      ),
       takeUntilDestroyed(),
     )
-    .subscribe((reply) => {
-      this._data = this.convert(reply) as Box;
+    .subscribe(({ id, box }) => {
+      if (!isRecord(box)) {
+        this.noteDataLoadFailure(() => this.boxIds.next(id));
+        return;
+      }
+      this.noteDataLoadSuccess();
+      this._data = box as Box;
     });
 
   /** The id of the box to load; asked for as given once it reads as a whole number. */
@@ -65,5 +99,13 @@ export class BoxComponent extends BaseComponent<Box> {
   // Slot data and replies are whatever the platform sent: only a record shows.
   protected get box(): Box | null {
     return isRecord(this._data) ? this._data : null;
+  }
+
+  protected link(box: Box): string | null {
+    return boxLinkAddress(box.url);
+  }
+
+  protected override acceptsSlotData(data: unknown): boolean {
+    return isRecord(data);
   }
 }

@@ -87,4 +87,8 @@ export class NewsCardComponent extends BaseComponent<NewsItem> {
   protected get item(): NewsItem | null {
     return isRecord(this._data) ? this._data : null;
   }
+
+  protected override acceptsSlotData(data: unknown): boolean {
+    return isRecord(data);
+  }
 }

@@ -66,6 +66,10 @@ export class CategoryNavComponent extends BaseComponent<CategoryElement[]> {
     return ` ${element.txt ?? ''} `;
   }
 
+  protected override acceptsSlotData(data: unknown): boolean {
+    return Array.isArray(data);
+  }
+
   protected override onSetData(): void {
     if (this.params.cmsid === undefined) {
       this.urlService.addSlugParameter(ALL_CATEGORIES.slug, ALL_CATEGORIES.cmsid);

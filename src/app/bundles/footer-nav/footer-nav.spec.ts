@@ -38,9 +38,32 @@ describe('FooterNavComponent', () => {
     expect(links.some((link) => link.hasAttribute('target'))).toBe(false);
   });
 
-  it('neutralises a script address through the framework', () => {
-    const block = show([{ header: 'Firma', title: 'Zły', url: 'javascript:alert(1)' }]);
-    expect(block.querySelector('a')?.getAttribute('href')).toBe('unsafe:javascript:alert(1)');
+  it('keeps web, "mailto:" and "tel:" addresses, and leaves a link of any other scheme without one', () => {
+    const urls = [
+      'javascript:alert(1)',
+      'data:text/html,<script>alert(1)</script>',
+      'vbscript:msgbox(1)',
+      'file:///etc/passwd',
+      'intent://scan#Intent;scheme=zxing;end',
+      '\tJaVaScRiPt:alert(1)',
+      'mailto:biuro@tavrelo.example',
+      'tel:+48123456789',
+      '/cms/zażółć',
+    ];
+    const block = show(urls.map((url, at) => ({ title: `Link ${at}`, url })));
+    const links = [...block.querySelectorAll('li > a')];
+    expect(links.map((link) => link.getAttribute('href'))).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      'mailto:biuro@tavrelo.example',
+      'tel:+48123456789',
+      '/cms/zażółć',
+    ]);
+    expect(links.map((link) => link.textContent)).toEqual(urls.map((_url, at) => `Link ${at}`));
   });
 
   it('gives a first element without header an empty title, and a missing title an empty label', () => {

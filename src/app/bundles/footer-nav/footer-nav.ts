@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 
 import { isRecord } from '../../core/config/is-record';
+import { safeHrefAddress } from '../../core/html/safe-link-address';
 import { BaseComponent } from '../../core/url/base-component';
 
 /** One footer link; only the first link's `header` is read, as the list's title. */
@@ -10,7 +11,10 @@ export interface FooterNavElement {
   header?: string;
 }
 
-/** One titled list of links in a page footer; the framework makes each address safe as a URL. */
+/**
+ * One titled list of links in a page footer. A link keeps its address only when it is http(s),
+ * "mailto:", "tel:" or relative; any other leaves the link without one.
+ */
 @Component({
   selector: 'bundle.footer-nav',
   template: `
@@ -20,7 +24,7 @@ export interface FooterNavElement {
         <ul>
           @for (link of links; track $index) {
             <li>
-              <a [attr.href]="link.url ?? null">{{ link.title ?? '' }}</a>
+              <a [attr.href]="address(link)">{{ link.title ?? '' }}</a>
             </li>
           }
         </ul>
@@ -59,5 +63,13 @@ export class FooterNavComponent extends BaseComponent<FooterNavElement[]> {
   // Slot data are whatever the CMS mapped: only a list of records gives links.
   protected get links(): FooterNavElement[] {
     return Array.isArray(this._data) ? this._data.filter(isRecord) : [];
+  }
+
+  protected address(link: FooterNavElement): string | null {
+    return safeHrefAddress(link.url);
+  }
+
+  protected override acceptsSlotData(data: unknown): boolean {
+    return Array.isArray(data);
   }
 }

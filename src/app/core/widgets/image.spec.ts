@@ -70,7 +70,14 @@ describe('image addresses', () => {
       expect(generateUrl(url, { width: 100, quality: 0 })).toBe(url);
     });
 
-    it.each([undefined, null, ''])('gives no address for %j', (url) => {
+    it.each([
+      undefined,
+      null,
+      '',
+      'javascript:alert(1)//https://cdn.example/a.png',
+      'data:image/svg+xml,<svg onload=alert(1)>https://x',
+      ' VBScript:x//http://cdn.example/',
+    ])('gives no address for %j', (url) => {
       expect(generateUrl(url, { width: 100 })).toBeNull();
     });
   });

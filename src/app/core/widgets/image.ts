@@ -1,6 +1,7 @@
 import { booleanAttribute, ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 
 import { buildApiUrl } from '../api/api-url';
+import { safeLinkAddress } from '../html/safe-link-address';
 import { AppConfig } from '../config/app-config';
 
 /** What the image endpoint is asked for besides the file. */
@@ -38,7 +39,8 @@ function endpointUrl(
     return null;
   }
   if (url.includes('https://') || url.includes('http://')) {
-    return url;
+    // A full address is used as it is only when it is a web address (not "data:", "file:"…).
+    return safeLinkAddress(url);
   }
   const asked = options.quality;
   const quality = asked !== undefined && Number.isFinite(asked) ? clampQuality(asked) : undefined;
