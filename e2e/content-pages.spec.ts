@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { afterTwoFrames, holdRequests, isPageRequest, PAGES_PATH } from './support/cms-pages';
+import { LOAD_ERROR, LOAD_FAULTS, shortenTimeLimit, type FaultCase } from './support/faults';
 import { openHarness } from './support/harness';
 import { PHONE, WIDE } from './support/header';
 import { navigateInApp } from './support/navigation';
@@ -274,4 +275,221 @@ test.describe('the language switch above CMS pages', () => {
     await expect(page).toHaveURL(/\/cms$/);
     await expect(page.locator('section.start-hero')).toBeVisible();
   });
+});
+
+test.describe('addresses with Polish letters and a blank', () => {
+  for (const [name, typed, query, section] of [
+    ['Polish letters', '/cms/zażółć', 'url=/za%C5%BC%C3%B3%C5%82%C4%87', 'polish-letters'],
+    ['a blank', '/cms/o firmie', 'url=/o%20firmie', 'spaced-address'],
+  ]) {
+    test(`a page whose address has ${name} opens from the address bar, escaped once`, async ({
+      page,
+      platform,
+    }) => {
+      await page.goto(typed);
+      await expect(page.locator(`section.${section}`)).toBeVisible();
+      await expect(page.locator('.content-message')).toHaveCount(0);
+      expect(await pageQueries(platform)).toEqual([query]);
+    });
+  }
+
+  test('each opens from a link of the other, and in the app', async ({ page, platform }) => {
+    await page.goto('/cms/zażółć');
+    await expect(page.locator('section.polish-letters')).toBeVisible();
+    await page.getByRole('link', { name: 'O firmie ze spacją' }).click();
+    await expect(page).toHaveURL(/\/cms\/o%20firmie$/);
+    await expect(page.locator('section.spaced-address')).toBeVisible();
+    await page.getByRole('link', { name: 'Zażółć gęślą jaźń' }).click();
+    await expect(page.locator('section.polish-letters')).toBeVisible();
+
+    // In the app, as a router link moves.
+    await navigateInApp(page, '/cms/o-firmie');
+    await expect(page.locator('section.about')).toBeVisible();
+    await navigateInApp(page, '/cms/o firmie');
+    await expect(page.locator('section.spaced-address')).toBeVisible();
+    await navigateInApp(page, '/cms/zażółć');
+    await expect(page.locator('section.polish-letters')).toBeVisible();
+    expect(await pageQueries(platform)).toEqual([
+      'url=/za%C5%BC%C3%B3%C5%82%C4%87',
+      'url=/o%20firmie',
+      'url=/za%C5%BC%C3%B3%C5%82%C4%87',
+      'url=/o-firmie',
+      'url=/o%20firmie',
+      'url=/za%C5%BC%C3%B3%C5%82%C4%87',
+    ]);
+  });
+});
+
+test.describe('Back between CMS pages and screens', () => {
+  test('Back after an inside redirect leads to the page before it, not to the redirect', async ({
+    page,
+  }) => {
+    await page.goto('/cms');
+    await expect(page.locator('section.start-hero')).toBeVisible();
+    await navigateInApp(page, '/cms/stara-strona');
+    await expect(page).toHaveURL(/\/cms\/o-firmie$/);
+    await expect(page.locator('section.about')).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/cms$/);
+    await expect(page.locator('section.start-hero')).toBeVisible();
+    await page.goForward();
+    await expect(page).toHaveURL(/\/cms\/o-firmie$/);
+    await expect(page.locator('section.about')).toBeVisible();
+  });
+
+  test('a CMS page left for a screen of the app draws again when Back returns to it', async ({
+    page,
+    platform,
+  }) => {
+    await page.goto('/cms/o-firmie');
+    await expect(page.locator('section.about')).toBeVisible();
+    await navigateInApp(page, '/login');
+    await expect(page.locator('bundle.login')).toBeVisible();
+    await expect(page.locator('app-core-contentsection')).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/cms\/o-firmie$/);
+    await expect(page.locator('section.about')).toBeVisible();
+    await expect(page.locator('section.about bundle.core-breadcrumbs')).toBeVisible();
+    expect(await pageQueries(platform)).toEqual(['url=/o-firmie', 'url=/o-firmie']);
+  });
+});
+
+const CONTENT_ERROR = {
+  header: 'Nie udało się wczytać strony',
+  content: 'Sprawdź połączenie z internetem i spróbuj ponownie.',
+};
+
+/** The load faults for a request whose reply must be one record: a list in place of the object. */
+const RECORD_FAULTS: [string, FaultCase][] = [
+  ...LOAD_FAULTS.filter(([name]) => name !== 'an object where a list belongs'),
+  ['a list where a record belongs', { fault: { status: 200, body: [{ id: 1 }] } }],
+];
+
+async function expectMessage(
+  message: Locator,
+  texts: { header: string; content: string },
+): Promise<void> {
+  await expect(message.locator('.message.error .title')).toHaveText(texts.header);
+  await expect(message.locator('.message.error .content')).toHaveText(texts.content);
+}
+
+test.describe('when a CMS page cannot be loaded', () => {
+  for (const [name, { fault, shortLimit }] of RECORD_FAULTS) {
+    test(`after ${name}: the message and a retry, and a drawn page stays drawn`, async ({
+      page,
+      context,
+      platform,
+    }) => {
+      if (shortLimit) await shortenTimeLimit(context);
+      await platform.fault({ path: PAGES_PATH, method: 'GET', times: 'always', ...fault });
+      await page.goto('/cms/o-firmie');
+      const message = page.locator('app-core-contentsection > .content-message');
+      await expectMessage(message, CONTENT_ERROR);
+      await expect(page.locator('app-core-contentsection bundle.loader')).toHaveCount(0);
+      await expect(page.locator('app-core-contentsection > section')).toHaveCount(0);
+
+      await platform.clearFaults();
+      await message.getByRole('button', { name: 'Ponów' }).click();
+      await expect(page.locator('section.about')).toBeVisible();
+      await expect(message).toHaveCount(0);
+
+      await platform.fault({ path: PAGES_PATH, method: 'GET', times: 'always', ...fault });
+      await navigateInApp(page, '/cms/polityka-cookies');
+      await expectMessage(message, CONTENT_ERROR);
+      await expect(page.locator('.content-loading')).toHaveCount(0);
+      await expect(page.locator('section.about')).toBeVisible();
+      // The message stands above the page kept.
+      const [above, drawn] = [
+        await message.boundingBox(),
+        await page.locator('app-core-contentsection > section').first().boundingBox(),
+      ];
+      expect(above!.y + above!.height).toBeLessThanOrEqual(drawn!.y);
+
+      await platform.clearFaults();
+      await message.getByRole('button', { name: 'Ponów' }).click();
+      await expect(page.locator('section.about')).toHaveCount(0);
+      await expect(page.locator('section.page-header')).toBeVisible();
+      await expect(message).toHaveCount(0);
+    });
+  }
+});
+
+test.describe("when a box's or a slot's data cannot be loaded", () => {
+  const LIST = '/cms/aktualnosci';
+  const BOX = '/api/pl/cms/boxes/1';
+  const LINKS = '/api/pl/cms/footer_links';
+
+  for (const [name, { fault, shortLimit }] of RECORD_FAULTS) {
+    test(`a box after ${name}: the message and a retry in its frame`, async ({
+      page,
+      context,
+      platform,
+    }) => {
+      if (shortLimit) await shortenTimeLimit(context);
+      await platform.fault({ path: BOX, method: 'GET', times: 'always', ...fault });
+      await page.goto(LIST);
+      const [first, second] = [0, 1].map((at) =>
+        page.locator('section.news-boxes div.box').nth(at),
+      );
+      await expectMessage(first.locator('.box-failure'), LOAD_ERROR);
+      await expect(first.locator('.box-header')).toHaveCount(0);
+      await expect(second.locator('.box-header')).toHaveText('Pomoc techniczna');
+      // The box shows its own failure; the page adds none beside it.
+      await expect(page.locator('section.news-boxes .slot-failure')).toHaveCount(0);
+
+      await platform.clearFaults();
+      await first.getByRole('button', { name: 'Ponów' }).click();
+      await expect(first.locator('.box-header')).toHaveText('Zadania zawsze pod ręką');
+      await expect(first.locator('.box-failure, .box-retry')).toHaveCount(0);
+    });
+  }
+
+  for (const [name, { fault, shortLimit }] of LOAD_FAULTS) {
+    test(`footer links after ${name}: the message and a retry in their slot`, async ({
+      page,
+      context,
+      platform,
+    }) => {
+      if (shortLimit) await shortenTimeLimit(context);
+      await platform.fault({ path: LINKS, method: 'GET', times: 'always', ...fault });
+      await page.goto(LIST);
+      const slot = page.locator('section.page-foot .slot');
+      await expectMessage(slot.locator('.slot-failure'), LOAD_ERROR);
+      await expect(slot.locator('bundle.footer-nav li')).toHaveCount(0);
+      // The rest of the page is drawn.
+      await expect(page.locator('section.news-boxes div.box .box-header')).toHaveCount(2);
+
+      await platform.clearFaults();
+      await slot.getByRole('button', { name: 'Ponów' }).click();
+      await expect(slot.locator('bundle.footer-nav li a')).toHaveText([
+        'O firmie',
+        'Aktualności',
+        'Polityka cookies',
+      ]);
+      await expect(slot.locator('.slot-failure')).toHaveCount(0);
+    });
+  }
+
+  for (const [name, size] of [
+    ['375', PHONE],
+    ['1400', WIDE],
+  ] as const) {
+    test(`the failures look finished at ${name} px`, async ({ page, platform }) => {
+      await page.setViewportSize(size);
+      await platform.fault({ path: BOX, method: 'GET', status: 500, times: 'always' });
+      await platform.fault({ path: LINKS, method: 'GET', status: 500, times: 'always' });
+      await page.goto(LIST);
+      await expect(page.locator('.box-failure')).toBeVisible();
+      await expect(page.locator('.slot-failure')).toBeVisible();
+      await platform.fault({ path: PAGES_PATH, method: 'GET', status: 500, times: 'always' });
+      await navigateInApp(page, '/cms/o-firmie');
+      await expect(page.locator('.content-message')).toBeVisible();
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        size.width,
+      );
+      await page.screenshot({ path: `${SHOTS}/load-failures-${name}.png`, fullPage: true });
+    });
+  }
 });

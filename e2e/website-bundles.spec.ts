@@ -169,32 +169,55 @@ test.describe('boxes', () => {
     await expect(page.locator('bundle.article h2')).toHaveText('O aplikacji');
   });
 
-  test('a hostile title, text and "javascript:" links run nothing', async ({ page }) => {
+  test('a hostile title and text run nothing; links of other schemes than the web, mailto: and tel: have no address', async ({
+    page,
+  }) => {
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
     await page.goto('/cms/niebezpieczny-boks');
-    const box = page.locator('div.box');
+    const box = page.locator('div.box').first();
     const header = box.locator('.box-header');
     await expect(header).toHaveText('Promocja');
     expect(await header.innerHTML()).toBe('<img src="x">Promocja');
     await box.locator('.box-content p').click();
 
-    const link = box.locator('a.box-button');
-    await expect(link).toHaveAttribute('href', 'unsafe:javascript:window.__boxLinkRan = true');
-    await link.click();
-    const footerLink = page.locator('bundle.footer-nav a', { hasText: 'Zły link' });
-    await expect(footerLink).toHaveAttribute(
-      'href',
-      'unsafe:javascript:window.__footerLinkRan = true',
-    );
-    await footerLink.click();
+    // A link whose address is no web, "mailto:" or "tel:" address is left without one.
+    const links = page.locator('a.box-button');
+    await expect(links).toHaveText(['Odbierz nagrodę', 'Zobacz ofertę']);
+    expect(await links.evaluateAll((all) => all.map((link) => link.getAttribute('href')))).toEqual([
+      null,
+      null,
+    ]);
+    const footerLinks = page.locator('bundle.footer-nav li a');
+    await expect(footerLinks).toHaveText([
+      'Zły link',
+      'Aktualności',
+      'Link data',
+      'Link vbscript',
+      'Link intent',
+      'Link file',
+      'Napisz do nas',
+    ]);
+    expect(
+      await footerLinks.evaluateAll((all) => all.map((link) => link.getAttribute('href'))),
+    ).toEqual([null, '/cms/aktualnosci', null, null, null, null, 'mailto:biuro@tavrelo.example']);
+    for (const link of [links.first(), links.last(), footerLinks.first(), footerLinks.nth(2)]) {
+      await link.click();
+    }
     await afterTwoFrames(page);
 
     await expect(page).toHaveURL(/\/cms\/niebezpieczny-boks$/);
-    for (const flag of ['__boxTitleRan', '__boxTextRan', '__boxLinkRan', '__footerLinkRan']) {
+    for (const flag of [
+      '__boxTitleRan',
+      '__boxTextRan',
+      '__boxLinkRan',
+      '__boxDataRan',
+      '__footerLinkRan',
+      '__dataLinkRan',
+    ]) {
       expect(await ran(page, flag), flag).toBeUndefined();
     }
     expect(dialogs).toEqual([]);

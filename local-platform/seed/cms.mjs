@@ -16,7 +16,7 @@ export default function seed() {
       { id: 14, parent: 2, title: 'Regulamin', url: '/regulamin', sortPosition: 0 },
     ],
     pages: [],
-    // Box 2 has no photo; box 3 carries what a hostile editor could write.
+    // Box 2 has no photo; boxes 3 and 4 carry what a hostile editor could write.
     boxes: [
       {
         id: 1,
@@ -41,6 +41,14 @@ export default function seed() {
         content: '<p onclick="window.__boxTextRan = true">Kliknij tutaj</p>',
         url: 'javascript:window.__boxLinkRan = true',
         urlLabel: 'Odbierz nagrodę',
+      },
+      {
+        id: 4,
+        title: 'Oferta',
+        photo: '',
+        content: '<p>Szczegóły w załączniku.</p>',
+        url: ' DaTa:text/html,<script>window.__boxDataRan = true</script>',
+        urlLabel: 'Zobacz ofertę',
       },
     ],
   };

@@ -194,6 +194,7 @@ export default function seed() {
           section('hostile', { padding: '16px 0' }, 'hostile', [
             bundleSlot(40, 'col-6', 'box', '/api/pl/cms/boxes/3'),
             bundleSlot(41, 'col-6', 'footer.nav', '/api/pl/cms/footer_links?group=zle'),
+            bundleSlot(42, 'col-6', 'box', '/api/pl/cms/boxes/4'),
           ]),
         ],
       },

@@ -36,6 +36,16 @@ export default function seed() {
         url: 'javascript:window.__footerLinkRan = true',
       },
       { id: 5, group: 'zle', title: 'Aktualności', url: '/cms/aktualnosci' },
+      {
+        id: 8,
+        group: 'zle',
+        title: 'Link data',
+        url: 'data:text/html,<script>window.__dataLinkRan = true</script>',
+      },
+      { id: 9, group: 'zle', title: 'Link vbscript', url: 'VBScript:msgbox(1)' },
+      { id: 10, group: 'zle', title: 'Link intent', url: 'intent://scan#Intent;scheme=zxing;end' },
+      { id: 11, group: 'zle', title: 'Link file', url: 'file:///etc/passwd' },
+      { id: 12, group: 'zle', title: 'Napisz do nas', url: 'mailto:biuro@tavrelo.example' },
       // Written as the CMS keeps them: letters and blanks unescaped.
       {
         id: 6,

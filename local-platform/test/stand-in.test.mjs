@@ -425,7 +425,15 @@ describe('website bundles', () => {
     const links = await (await call('/api/pl/cms/footer_links?group=zle')).json();
     assert.deepEqual(
       links.map((link) => link.title),
-      ['Zły link', 'Aktualności'],
+      [
+        'Zły link',
+        'Aktualności',
+        'Link data',
+        'Link vbscript',
+        'Link intent',
+        'Link file',
+        'Napisz do nas',
+      ],
     );
   });
 });
