@@ -276,10 +276,9 @@ test.describe('the inline SVG widget when its address changes', () => {
 
     const svg = page.locator('svg-harness app-core-svg svg');
     await expect(svg.locator('path.cross')).toHaveAttribute('style', 'fill:currentColor');
-    // The first reply is no longer wanted: its request is cancelled, and when the delay is
-    // over the second icon still stands alone.
+    // The first reply is no longer wanted: its request is cancelled in the browser, so nothing
+    // of it can reach the page later, and the second icon stands alone.
     await dropped;
-    await page.waitForTimeout(1000);
     await expect(svg).toHaveCount(1);
     await expect(svg.locator('path.bar')).toHaveCount(0);
     await expect(svg.locator('path.cross')).toHaveCount(1);
