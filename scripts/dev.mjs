@@ -1,6 +1,6 @@
 // `npm run dev`: the edit loop. Starts the local stand-in for the platform on a free port and
 // `ng serve` (live reload) in front of it, with proxy.conf.mjs sending the platform's addresses
-// to the stand-in. Ctrl+C stops both; so does the dev server ending on its own.
+// to the stand-in. Ctrl+C stops both, as does the end of `npm run` or of the dev server.
 //   npm run dev [-- --phone] [-- any further `ng serve` option, e.g. --port 4201]
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
@@ -56,6 +56,11 @@ async function stop(code) {
 }
 
 serve.on('exit', (code) => stop(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM']) {
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => stop(0));
 }
+// `npm run` passes a SIGTERM to its shell but not on to us: when our parent goes, so do we.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop(0);
+}, 500).unref();
