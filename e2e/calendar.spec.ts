@@ -13,6 +13,9 @@ import {
 } from './support/calendar';
 import { navigateInApp } from './support/navigation';
 import { openSignedIn, openTaskList, userFilter, type SeedTask } from './support/tasks';
+import { shotsDir } from './support/shots';
+
+const SHOTS = shotsDir('calendar');
 
 // Dates show in the phone's zone; pin it so late evening stays on its day.
 test.use({ timezoneId: 'Europe/Warsaw' });
@@ -370,10 +373,10 @@ test.describe('task calendar', () => {
         const box = await page.locator(`bundle.calendar ${part}`).boundingBox();
         expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? 0) <= width).toBe(true);
       }
-      await page.screenshot({ path: `test-results/calendar-${width}.png`, fullPage: true });
+      await page.screenshot({ path: `${SHOTS}/calendar-${width}.png`, fullPage: true });
       await calendarEvent(page, 'Wysyłka faktur').click();
       await expect(page.locator('.task-modal-panel')).toBeVisible();
-      await page.screenshot({ path: `test-results/calendar-${width}-modal.png` });
+      await page.screenshot({ path: `${SHOTS}/calendar-${width}-modal.png` });
     });
   }
 });

@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openHarness } from './support/harness';
+import { shotsDir } from './support/shots';
+
+const SHOTS = shotsDir('custom-select');
 
 const SELECT_HARNESS = {
   entry: 'select-harness-entry.ts',
@@ -33,7 +36,7 @@ test.describe('the custom select in a real browser', () => {
     await expect(second.locator('.option')).toHaveText(['Wysoki', 'Niski']);
     await expect(first).toHaveClass(/\bactive\b/);
     await expect(first.locator('.dropdown')).toBeVisible();
-    await page.screenshot({ path: 'test-results/custom-select-two-open.png' });
+    await page.screenshot({ path: `${SHOTS}/custom-select-two-open.png` });
 
     await page.locator('#outside').click();
     await expect(second).not.toHaveClass(/\bactive\b/);

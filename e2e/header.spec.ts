@@ -12,6 +12,9 @@ import {
   WIDE_FIXED_ENTRIES,
 } from './support/header';
 import { navigateInApp } from './support/navigation';
+import { shotsDir } from './support/shots';
+
+const SHOTS = shotsDir('header');
 
 const TOKEN_COOKIES = ['access_token', 'refresh_token', 'access_token_ex'];
 const MENU_ICON = '/assets/staticresource/layout/base/menu.svg';
@@ -109,14 +112,14 @@ test.describe('signed in', () => {
     const content = await page.locator('div.app-container').boundingBox();
     expect(bar?.y).toBe(0);
     expect(content?.y).toBeGreaterThanOrEqual((bar?.y ?? 0) + (bar?.height ?? 0));
-    await page.screenshot({ path: 'test-results/header-375-closed.png' });
+    await page.screenshot({ path: `${SHOTS}/header-375-closed.png` });
 
     await openIcon.click();
     await expect(header).toHaveClass(/\bopened\b/);
     await expect(panel).toBeVisible();
     await expect(closeIcon).toBeVisible();
     await expect(openIcon).toBeHidden();
-    await page.screenshot({ path: 'test-results/header-375-open.png' });
+    await page.screenshot({ path: `${SHOTS}/header-375-open.png` });
 
     await panel.getByRole('link', { name: 'Zadania' }).click();
     await expect(page).toHaveURL(/\/tasks\/list$/);
@@ -160,7 +163,7 @@ test.describe('signed in', () => {
       .locator('.desktop li')
       .evaluateAll((items) => items.map((item) => item.getBoundingClientRect().top));
     expect(new Set(boxes).size).toBe(1);
-    await page.screenshot({ path: 'test-results/header-1400.png' });
+    await page.screenshot({ path: `${SHOTS}/header-1400.png` });
 
     await header.evaluate((element) => element.classList.add('opened'));
     await expect(header.locator('.mobile-panel')).toBeHidden();
@@ -276,10 +279,9 @@ test.describe('the inline SVG widget when its address changes', () => {
 
     const svg = page.locator('svg-harness app-core-svg svg');
     await expect(svg.locator('path.cross')).toHaveAttribute('style', 'fill:currentColor');
-    // The first reply is no longer wanted: its request is cancelled, and when the delay is
-    // over the second icon still stands alone.
+    // The first reply is no longer wanted: its request is cancelled in the browser, so nothing
+    // of it can reach the page later, and the second icon stands alone.
     await dropped;
-    await page.waitForTimeout(1000);
     await expect(svg).toHaveCount(1);
     await expect(svg.locator('path.bar')).toHaveCount(0);
     await expect(svg.locator('path.cross')).toHaveCount(1);

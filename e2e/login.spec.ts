@@ -1,5 +1,3 @@
-import { join } from 'node:path';
-
 import { DEMO_USER, expect, oauthClient, test } from './fixtures';
 import { seriousAxeFindings } from './support/faults';
 import {
@@ -8,6 +6,9 @@ import {
   passwordGrants,
   submitLogin,
 } from './support/login';
+import { shotsDir } from './support/shots';
+
+const SHOTS = shotsDir('login');
 
 const LOGIN_ERROR = {
   header: 'Nie udało się zalogować',
@@ -256,6 +257,6 @@ test.describe('the look on a phone', () => {
       expect(Math.abs(box.y + box.height / 2 - 812 / 2)).toBeLessThan(2);
       expect(email.width).toBeGreaterThan(box.width - 60);
     }
-    await page.screenshot({ path: join(__dirname, '..', 'test-results', 'login-375x812.png') });
+    await page.screenshot({ path: `${SHOTS}/login-375x812.png` });
   });
 });

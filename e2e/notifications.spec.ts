@@ -12,6 +12,9 @@ import {
   titles,
   type StoredNotification,
 } from './support/notifications';
+import { shotsDir } from './support/shots';
+
+const SHOTS = shotsDir('notifications');
 
 const LIST = '/api/pl/notifications';
 const REPORT = '/api/pl/notifications-new';
@@ -28,8 +31,10 @@ test.describe('the notifications screen', () => {
     const { fresh, archive } = sections(page);
     await expect(fresh.locator('.list-empty')).toHaveText('Nie masz nowych powiadomień.');
     await expect(archive.locator('.list-empty')).toHaveText('Archiwum jest puste.');
-    await page.waitForLoadState('networkidle');
     expect(await platform.journal({ path: LIST, method: 'GET' })).toHaveLength(1);
+    // A report of the first reply would reach the platform before a refresh sent after it.
+    await page.getByRole('button', { name: 'Odśwież' }).click();
+    await expect.poll(() => platform.journal({ path: LIST, method: 'GET' })).toHaveLength(2);
     expect(await platform.journal({ path: REPORT })).toHaveLength(0);
   });
 
@@ -81,7 +86,9 @@ test.describe('the notifications screen', () => {
     await page.getByRole('button', { name: 'Odśwież' }).click();
     await expect.poll(() => platform.journal({ path: LIST, method: 'GET' })).toHaveLength(2);
     await expect(titles(fresh)).toHaveText([markup, 'Powiadomienie nr 4']);
-    await page.waitForLoadState('networkidle');
+    // As above: a second report would arrive before the next refresh.
+    await page.getByRole('button', { name: 'Odśwież' }).click();
+    await expect.poll(() => platform.journal({ path: LIST, method: 'GET' })).toHaveLength(3);
     expect(await platform.journal({ path: REPORT, method: 'POST' })).toHaveLength(1);
   });
 
@@ -133,7 +140,7 @@ test.describe('the notifications screen', () => {
       await wayOut();
       await expect(dialog).toBeHidden();
     }
-    await page.waitForLoadState('networkidle');
+    // The delete below is the fence: one sent on a way out would be in the journal before it.
     expect(await platform.journal({ method: 'DELETE' })).toHaveLength(0);
     expect(await platform.journal({ path: LIST, method: 'GET' })).toHaveLength(1);
     await expect(titles(archive)).toHaveText(['Powiadomienie nr 2', 'Powiadomienie nr 3']);
@@ -217,6 +224,6 @@ test.describe('the notifications screen on a phone-sized screen', () => {
       () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
     );
     expect(overflow).toBeLessThanOrEqual(0);
-    await page.screenshot({ path: 'test-results/notifications-375x812.png', fullPage: true });
+    await page.screenshot({ path: `${SHOTS}/notifications-375x812.png`, fullPage: true });
   });
 });

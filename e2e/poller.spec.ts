@@ -82,8 +82,10 @@ test.describe('the notification poller on the phone', () => {
     await expect
       .poll(() => raised(page), { timeout: 10_000 })
       .toEqual([{ id: added.notification.id, text: 'Komentarz do zadania' }]);
-    await page.waitForLoadState('networkidle');
-    expect(await platform.journal({ path: POLL, method: 'GET' })).toHaveLength(1);
+    // The next tick's poll arrives, and no other came between it and the first.
+    await page.clock.runFor(PERIOD);
+    await expect.poll(async () => (await answeredPolls(platform)).length).toBe(2);
+    expect(await platform.journal({ path: POLL, method: 'GET' })).toHaveLength(2);
     expect(await raised(page)).toHaveLength(1);
   });
 });
@@ -106,7 +108,10 @@ test.describe('the notification poller while signed out on the phone', () => {
       expect(poll.headers['authorization']).toBeUndefined();
       expect(poll.status).toBe(401);
     }
-    await page.waitForLoadState('networkidle');
+    // A third tick is sent only once the second's answer was handled, and moving the clock
+    // runs any reload that answer would have set off.
+    await page.clock.runFor(PERIOD);
+    await expect.poll(async () => (await answeredPolls(platform)).length).toBe(3);
     expect((await phoneLog(page)).loads).toEqual([]);
     expect(await platform.journal({ path: '/oauth/token' })).toHaveLength(0);
     await expect(page).toHaveURL(/\/login$/);
@@ -122,7 +127,11 @@ test.describe('the notification poller in a plain browser', () => {
     await expect(page.locator('bundle.notification .notification-title').first()).toBeVisible();
 
     await page.clock.runFor(3 * PERIOD);
-    await page.waitForLoadState('networkidle');
+    // A refresh sent after the ticks is answered: a poll sent at a tick would be there before it.
+    await page.getByRole('button', { name: 'Odśwież' }).click();
+    await expect
+      .poll(async () => (await platform.journal({ path: '/api/pl/notifications' })).length)
+      .toBe(2);
     expect(await platform.journal({ path: POLL, method: 'GET' })).toHaveLength(0);
   });
 });

@@ -33,9 +33,13 @@ test('the HTML sanitiser keeps SVG styling and drops scripts and handlers', asyn
   await page.evaluate((html) => {
     const host = document.createElement('div');
     host.id = 'sanitised';
-    host.innerHTML = (window as unknown as { sanitizeHtml(html: string): string }).sanitizeHtml(
-      html,
-    );
+    const api = window as unknown as {
+      sanitizeHtml(html: string): string;
+      imagesSettled(host: Element): Promise<unknown>;
+    };
+    host.innerHTML = api.sanitizeHtml(html);
+    // Listening before the images can answer, after any handler the markup kept.
+    Object.assign(window, { __imagesSettled: api.imagesSettled(host) });
     document.body.appendChild(host);
   }, hostile);
 
@@ -46,7 +50,8 @@ test('the HTML sanitiser keeps SVG styling and drops scripts and handlers', asyn
   await expect(page.locator('#sanitised script')).toHaveCount(0);
   expect(await page.locator('#sanitised [onload], #sanitised [onerror]').count()).toBe(0);
 
-  await page.waitForTimeout(200);
+  // Once every image kept has loaded or failed, any error handler left on one has run.
+  await page.evaluate(() => Reflect.get(window, '__imagesSettled'));
   expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned)).toBe(
     undefined,
   );
@@ -68,11 +73,13 @@ test('cleaning many texts at once gives what cleaning each gives, and runs nothi
     const api = window as unknown as {
       sanitizeHtml(text: string): string;
       sanitizeHtmlList(texts: string[]): string[] | undefined;
+      imagesSettled(host: Element): Promise<unknown>;
     };
     const list = api.sanitizeHtmlList(html);
     const host = document.createElement('div');
     host.id = 'cleaned';
     host.innerHTML = (list ?? []).join('');
+    Object.assign(window, { __imagesSettled: api.imagesSettled(host) });
     document.body.appendChild(host);
     return { together: list, alone: html.map((text) => api.sanitizeHtml(text)) };
   }, texts);
@@ -80,11 +87,7 @@ test('cleaning many texts at once gives what cleaning each gives, and runs nothi
   expect(together).toEqual(alone);
   expect(together?.[3]).toBe('<img src="y">');
   // Once every image kept has loaded or failed, any error handler left on one has run.
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('#cleaned img')).every(
-      (image) => (image as HTMLImageElement).complete,
-    ),
-  );
+  await page.evaluate(() => Reflect.get(window, '__imagesSettled'));
   expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned)).toBe(
     undefined,
   );

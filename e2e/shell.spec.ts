@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, phoneLog, storeSession, test } from './fixtures';
 import { navigateInApp } from './support/navigation';
+import { replyHandled, trackReplies } from './support/replies';
 
 const API_HEADERS = ['cache-control', 'pragma', 'accept'];
 
@@ -255,9 +256,10 @@ test.describe('owner data and domain', () => {
   });
 
   test('a domain without a code adds no snippet', async ({ page }) => {
+    await trackReplies(page);
     await page.goto('/login');
     await expect(page.locator('bundle.login')).toBeVisible();
-    await page.waitForTimeout(300);
+    await replyHandled(page, /\/core\/domains/);
     expect(await analyticsSnippets(page)).toEqual([]);
   });
 });
@@ -269,18 +271,22 @@ test.describe('on the phone', () => {
     page,
     platform,
   }) => {
-    // When the root view appears, and when device-ready fires, by the page's own clock.
+    // In which order the root view appears and device-ready fires, as the page saw them.
     await page.addInitScript(() => {
       const marks = { deviceReady: -1, rootView: -1 };
+      let step = 0;
       Object.assign(window, { __startMarks: marks });
-      document.addEventListener('deviceready', () => (marks.deviceReady = performance.now()));
+      document.addEventListener('deviceready', () => (marks.deviceReady = ++step));
       new MutationObserver((_, observer) => {
         if (document.querySelector('app-root .app-container')) {
-          marks.rootView = performance.now();
+          marks.rootView = ++step;
           observer.disconnect();
         }
       }).observe(document, { childList: true, subtree: true });
     });
+    // The simulator fires device-ready on a timer, so with the clock held it waits for us.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1_000);
     await page.goto('/');
     const scripts = await page.evaluate(() =>
       Array.from(document.querySelectorAll('script[src]')).map((script) => ({
@@ -294,9 +300,12 @@ test.describe('on the phone', () => {
     expect(scripts.slice(1).length).toBeGreaterThan(0);
     expect(scripts.slice(1).every((script) => script.module)).toBe(true);
 
-    await page.waitForTimeout(500);
+    // Loaded, with its scripts run, and still before device-ready.
     await expect(page.locator('app-root .loaderComponent')).toBeAttached();
     expect(await platform.journal({ path: /^\/api\// })).toHaveLength(0);
+    expect((await phoneLog(page)).deviceReadyAt).toBeNull();
+    await page.clock.runFor(1_200);
+    await page.clock.resume();
     await expect(page.locator('app-root .app-container')).toBeAttached({ timeout: 5000 });
     const marks = await page.evaluate(
       () =>

@@ -104,16 +104,28 @@ test.describe('task add', () => {
     context,
     platform,
   }) => {
+    await page.clock.install();
     await openTaskAdd(page, context, platform);
+    const visited: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+    });
     await page.locator('#generatedForm_task_field_send').click();
     const name = taskField(page, 'taskName');
     await expect(name).toHaveClass(/\berror\b/);
     await expect(name.locator('.error_message')).toHaveText('To pole jest wymagane.');
     await answeredPosts(platform, TASK_POST);
-    // Longer than the redirect would take: nothing follows an error.
-    await page.waitForTimeout(1500);
+    // Well past the redirect's second: nothing follows an error.
+    await page.clock.runFor(5_000);
     await expect(page).toHaveURL(/\/tasks\/add$/);
     await expect(page.locator('#generatedForm_task')).toBeVisible();
+    // A redirect set off by the error would have come before the one a success sets off.
+    await page.locator('#generatedForm_task_field_taskName').fill('Po błędzie');
+    await page.locator('#generatedForm_task_field_send').click();
+    await answeredPosts(platform, TASK_POST, 2);
+    await page.clock.runFor(5_000);
+    await expect(page).toHaveURL(/\/tasks\/edit\/\d+$/);
+    expect(visited).toEqual([new URL(page.url()).pathname]);
   });
 
   test('an empty company list leaves the "company" field without select or hidden input', async ({

@@ -6,6 +6,9 @@ import {
   shortenTimeLimit,
 } from './support/faults';
 import { openTaskList, taskBlocks, userFilter, type SeedTask } from './support/tasks';
+import { shotsDir } from './support/shots';
+
+const SHOTS = shotsDir('task-list');
 
 // The cards show local times; pin the zone so that 31 December late evening stays itself.
 test.use({ timezoneId: 'Europe/Warsaw' });
@@ -211,10 +214,10 @@ test.describe('task list', () => {
     await expect(page.locator('.task-card')).toHaveCount(DEMO_COUNT);
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(width).toBeLessThanOrEqual(375);
-    await page.screenshot({ path: 'test-results/task-list-375x812.png', fullPage: true });
+    await page.screenshot({ path: `${SHOTS}/task-list-375x812.png`, fullPage: true });
     await userFilter(page).field.click();
     await page.screenshot({
-      path: 'test-results/task-list-375x812-filter-open.png',
+      path: `${SHOTS}/task-list-375x812-filter-open.png`,
       animations: 'disabled',
     });
   });

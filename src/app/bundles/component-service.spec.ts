@@ -10,7 +10,7 @@ import {
 import { TestBed } from '@angular/core/testing';
 
 import { BaseModule } from './base-module';
-import { ComponentService, NOT_BASE_MODULE_ERROR } from './component-service';
+import { ComponentService } from './component-service';
 
 /** Counts the instances of the module that provides it, and their ends. */
 @Injectable()
@@ -91,9 +91,8 @@ describe('ComponentService', () => {
     it('fails with the fixed text for a module that keeps no registry', async () => {
       await expect(
         service.getComponentBySelector('bundle.probe', () => PlainModule),
-      ).rejects.toThrow(new Error(NOT_BASE_MODULE_ERROR));
-      expect(NOT_BASE_MODULE_ERROR).toBe(
-        'Module should extend BaseModule to use "string" based component selector',
+      ).rejects.toThrow(
+        new Error('Module should extend BaseModule to use "string" based component selector'),
       );
     });
 

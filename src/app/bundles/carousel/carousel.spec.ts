@@ -143,6 +143,30 @@ describe('CarouselComponent', () => {
     expect(widget()!.swiper).toBe(swiper);
   });
 
+  it.each<[string, Partial<SlideConfig> | undefined]>([
+    ['no config', undefined],
+    ['an empty one', {}],
+  ])(
+    'with %s, Swiper slides two at a time, one per step, with dots, no arrows and no autoplay',
+    async (_case, config) => {
+      host.config = config;
+      await render();
+      const swiper = widget()!.swiper!;
+      expect(swiper.params.slidesPerView).toBe(2);
+      expect(swiper.params.slidesPerGroup).toBe(1);
+      expect(swiper.params.effect).toBe('slide');
+      expect(swiper.autoplay.running).toBe(false);
+      const dots = element().querySelector<HTMLElement>('.carousel-dots')!;
+      expect(dots.hidden).toBe(false);
+      expect(dots.querySelectorAll('.swiper-pagination-bullet').length).toBeGreaterThan(0);
+      for (const arrow of element().querySelectorAll<HTMLElement>(
+        '.swiper-button-prev, .swiper-button-next',
+      )) {
+        expect(arrow.hidden).toBe(true);
+      }
+    },
+  );
+
   it('merges a later config over the one in force and rebuilds Swiper with it', async () => {
     await render();
     const first = widget()!.swiper!;

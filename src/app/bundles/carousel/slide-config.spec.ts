@@ -2,17 +2,6 @@ import { DEFAULT_SLIDE_CONFIG, mergeSlideConfig, slideBundleName } from './slide
 import { toSwiperOptions } from './swiper-options';
 
 describe('mergeSlideConfig', () => {
-  it('starts from the defaults', () => {
-    expect(DEFAULT_SLIDE_CONFIG).toEqual({
-      slidesToShow: 2,
-      slidesToScroll: 1,
-      fade: false,
-      autoplay: false,
-      dots: true,
-      arrows: false,
-    });
-  });
-
   it.each<[string, unknown, Record<string, unknown>]>([
     ['three at a time leaves the others', { slidesToShow: 3 }, { slidesToShow: 3 }],
     ['replaces several keys', { dots: false, arrows: true }, { dots: false, arrows: true }],

@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { AppConfig } from '../config/app-config';
+import { useTestPlatform } from '../testing/test-platform';
 import { applyCustomStyle, classStylesToInline, SvgComponent, SvgCustomStyle } from './svg';
 
 describe('classStylesToInline', () => {
@@ -90,22 +89,13 @@ describe('SvgComponent', () => {
   const CLOSE = '/assets/staticresource/layout/base/close.svg';
   const ICON =
     '<svg viewBox="0 0 24 24"><defs><style>.a{fill:#333}</style></defs><path class="a" d="M0 0h24"/></svg>';
-  const savedApi = AppConfig.endpoints.serverApi;
+  const platform = useTestPlatform(`${ROOT}/api`);
   let fixture: ComponentFixture<SvgHostComponent>;
   let http: HttpTestingController;
 
   beforeEach(() => {
-    AppConfig.endpoints.serverApi = `${ROOT}/api`;
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = platform();
     fixture = TestBed.createComponent(SvgHostComponent);
-  });
-
-  afterEach(() => {
-    http.verify();
-    AppConfig.endpoints.serverApi = savedApi;
   });
 
   function set(changes: Partial<SvgHostComponent>): void {

@@ -14,7 +14,7 @@ import { AppConfig } from '../../core/config/app-config';
 import { AppVariables } from '../../core/config/app-variables';
 import { BUILT_IN_TEXTS } from '../../core/i18n/built-in-texts';
 import type { TaskRecord } from '../task-list/task-record';
-import { CalendarComponent, taskCalendarOptions } from './calendar';
+import { CalendarComponent } from './calendar';
 import { TaskModalComponent } from './task-modal';
 
 const USERS = [
@@ -34,29 +34,6 @@ const task = (
   plannedDateEnd: date === undefined ? undefined : { date: `${date}:00.000000` },
   status: { id: 1, statusName: 'Nowe', color: 'rgb(47, 128, 237)' },
   ...extra,
-});
-
-describe('taskCalendarOptions', () => {
-  it('holds the views, toolbar, texts and formats of the calendar', () => {
-    const eventClick = vi.fn();
-    expect(taskCalendarOptions(eventClick)).toEqual({
-      timeZone: 'local',
-      locale: 'pl',
-      allDaySlot: false,
-      initialView: 'dayGridMonth',
-      views: { dayGridMonth: {}, timeGridWeek: {}, listWeek: { buttonText: 'Lista - tydz.' } },
-      buttonText: { prev: '<', next: '>' },
-      headerToolbar: {
-        left: 'dayGridMonth,listWeek,dayGridWeek',
-        center: '',
-        right: 'prev title next',
-      },
-      eventTimeFormat: { hour: '2-digit', minute: '2-digit', hour12: false },
-      dayMaxEvents: true,
-      eventClick,
-      events: [],
-    });
-  });
 });
 
 describe('CalendarComponent', () => {
@@ -165,6 +142,36 @@ describe('CalendarComponent', () => {
     expect(times).toEqual(['14:05', '23:30']);
     const dots = Array.from(root().querySelectorAll<HTMLElement>('.fc-daygrid-event-dot'));
     expect(dots.map((dot) => dot.style.borderColor)).toEqual(['rgb(47, 128, 237)', '']);
+  });
+
+  it('shows a Polish month with its toolbar, 24-hour times in every view and no all-day row', async () => {
+    await start([task(1, '2027-01-12 14:05'), task(2, '2027-01-12 09:30')]);
+    const chunks = Array.from(root().querySelectorAll('.fc-header-toolbar .fc-toolbar-chunk'));
+    const texts = (chunk: Element) =>
+      Array.from(chunk.querySelectorAll('button, .fc-toolbar-title')).map((part) =>
+        part.textContent?.trim(),
+      );
+    expect(chunks.map(texts)).toEqual([
+      ['Miesiąc', 'Lista - tydz.', 'Tydzień'],
+      [],
+      ['<', 'styczeń 2027', '>'],
+    ]);
+    expect(root().querySelector('.fc-dayGridMonth-view')).not.toBeNull();
+    expect(dayOf('Zadanie 2')).toBe('2027-01-12');
+
+    (root().querySelector('.fc-listWeek-button') as HTMLElement).click();
+    fixture.detectChanges();
+    const listTimes = Array.from(root().querySelectorAll('.fc-list-event-time'));
+    expect(listTimes.map((time) => time.textContent)).toEqual(['09:30', '14:05']);
+
+    // Not on the toolbar, but the widget knows it: the day runs without an all-day row.
+    widget()!.getApi().changeView('timeGridWeek');
+    fixture.detectChanges();
+    expect(root().querySelector('.fc-timeGridWeek-view')).not.toBeNull();
+    expect(root().querySelector('.fc-timegrid-slot')).not.toBeNull();
+    expect(root().querySelector('.fc-timeGridWeek-view .fc-daygrid-body')).toBeNull();
+    // jsdom lays nothing out, so how many events fit a day is the widget's to work out.
+    expect(widget()!.getApi().getOption('dayMaxEvents')).toBe(true);
   });
 
   it('shows an empty calendar for a reply with no tasks', async () => {

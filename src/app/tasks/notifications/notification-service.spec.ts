@@ -1,8 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { AppConfig } from '../../core/config/app-config';
+import { useTestPlatform } from '../../core/testing/test-platform';
 import { NotificationService, POLL_GIVE_UP_MS } from './notification-service';
 
 const ROOT = 'https://platform.example';
@@ -20,7 +19,7 @@ describe('NotificationService', () => {
   let service: NotificationService;
   let httpMock: HttpTestingController;
   const schedule = vi.fn();
-  const saved = { serverApi: AppConfig.endpoints.serverApi, language: AppConfig.language };
+  const platform = useTestPlatform(`${ROOT}/api`);
 
   function onPhone(bridge: Record<string, unknown> = { platformId: 'android' }): void {
     vi.stubGlobal('cordova', { ...bridge, plugins: { notification: { local: { schedule } } } });
@@ -41,22 +40,13 @@ describe('NotificationService', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     schedule.mockReset();
-    AppConfig.endpoints.serverApi = `${ROOT}/api`;
-    AppConfig.language = 'pl';
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    httpMock = TestBed.inject(HttpTestingController);
+    httpMock = platform();
     service = TestBed.inject(NotificationService);
   });
 
   afterEach(() => {
-    httpMock.verify();
     vi.clearAllTimers();
-    vi.useRealTimers();
     vi.unstubAllGlobals();
-    AppConfig.endpoints.serverApi = saved.serverApi;
-    AppConfig.language = saved.language;
   });
 
   describe('exec', () => {

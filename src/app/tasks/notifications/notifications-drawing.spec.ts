@@ -1,10 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 
-import { AppConfig } from '../../core/config/app-config';
 import { FakeIntersectionObserver as Observer } from '../../core/testing/fake-intersection-observer';
+import { useTestPlatform } from '../../core/testing/test-platform';
 import { FIRST_BATCH, NEXT_BATCH } from '../../core/widgets/long-list/on-demand-count';
 import { NotificationsComponent } from './notifications';
 
@@ -23,16 +21,12 @@ const reply = (left?: number) =>
 describe('NotificationsComponent with long lists', () => {
   let fixture: ComponentFixture<NotificationsComponent>;
   let http: HttpTestingController;
-  const savedApi = AppConfig.endpoints.serverApi;
+  const platform = useTestPlatform('/api');
 
   beforeEach(() => {
     vi.stubGlobal('IntersectionObserver', Observer);
     Observer.reset();
-    AppConfig.endpoints.serverApi = '/api';
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = platform();
     fixture = TestBed.createComponent(NotificationsComponent);
     fixture.detectChanges();
     // The confirm modal's close icon.
@@ -40,9 +34,7 @@ describe('NotificationsComponent with long lists', () => {
   });
 
   afterEach(() => {
-    http.verify();
     vi.unstubAllGlobals();
-    AppConfig.endpoints.serverApi = savedApi;
   });
 
   const root = () => fixture.nativeElement as HTMLElement;

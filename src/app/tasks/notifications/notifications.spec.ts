@@ -1,14 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 
-import { AppConfig } from '../../core/config/app-config';
 import { BUILT_IN_TEXTS } from '../../core/i18n/built-in-texts';
+import { useTestPlatform } from '../../core/testing/test-platform';
 import { NotificationsComponent } from './notifications';
 
 const ROOT = 'https://platform.example';
@@ -38,26 +32,15 @@ describe('NotificationsComponent', () => {
   let fixture: ComponentFixture<NotificationsComponent>;
   let screen: NotificationsComponent;
   let httpMock: HttpTestingController;
-  const saved = { serverApi: AppConfig.endpoints.serverApi, language: AppConfig.language };
+  const platform = useTestPlatform(`${ROOT}/api`);
 
   beforeEach(() => {
-    AppConfig.endpoints.serverApi = `${ROOT}/api`;
-    AppConfig.language = 'pl';
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
-    });
-    httpMock = TestBed.inject(HttpTestingController);
+    httpMock = platform();
     fixture = TestBed.createComponent(NotificationsComponent);
     screen = fixture.componentInstance;
     fixture.detectChanges();
     // The confirm modal's close icon.
     httpMock.match((request) => request.url.endsWith('/base/close.svg'));
-  });
-
-  afterEach(() => {
-    httpMock.verify();
-    AppConfig.endpoints.serverApi = saved.serverApi;
-    AppConfig.language = saved.language;
   });
 
   function element(): HTMLElement {
