@@ -17,10 +17,32 @@ import interactionPlugin from '@fullcalendar/interaction';
 import listPlugin from '@fullcalendar/list';
 import timeGridPlugin from '@fullcalendar/timegrid';
 
+import { translate } from '../../core/i18n/translate';
+
+/** The name of a "<" or ">" button from the dictionary, by the unit the view moves in. */
+function stepHint(step: 'prev' | 'next'): (text: string, unit: string) => string {
+  return (_text, unit) => translate(`calendar_${step}_${unit === 'week' ? 'week' : 'month'}`);
+}
+
+/**
+ * What FullCalendar's Polish locale leaves in English: the names of its buttons and links, read
+ * by a screen reader.
+ */
+export const POLISH_HINTS: CalendarOptions = {
+  buttonHints: { prev: stepHint('prev'), next: stepHint('next'), today: 'Dziś' },
+  viewHint: 'Widok: $0',
+  navLinkHint: 'Przejdź do $0',
+  moreLinkHint: (count: number) => `Pokaż jeszcze ${count}`,
+  closeHint: 'Zamknij',
+  timeHint: 'Godzina',
+  eventHint: 'Zadanie',
+};
+
 /** What the screen's options leave to the widget: its plugins, the Polish texts, the height. */
 export const WIDGET_SETUP: CalendarOptions = {
   plugins: [dayGridPlugin, timeGridPlugin, listPlugin, interactionPlugin],
   locales: [plLocale],
+  ...POLISH_HINTS,
   // A phone's grid grows with its events instead of scrolling inside a fixed box.
   height: 'auto',
 };
