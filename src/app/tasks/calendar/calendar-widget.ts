@@ -43,9 +43,6 @@ export const WIDGET_SETUP: CalendarOptions = {
   plugins: [dayGridPlugin, timeGridPlugin, listPlugin, interactionPlugin],
   locales: [plLocale],
   ...POLISH_HINTS,
-  // A month cell named by its day number alone hides its tasks from a screen reader: the cell
-  // takes its name from what it shows, the number and the tasks.
-  dayCellDidMount: ({ el }) => el.removeAttribute('aria-labelledby'),
   // A phone's grid grows with its events instead of scrolling inside a fixed box.
   height: 'auto',
 };

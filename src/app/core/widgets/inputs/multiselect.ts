@@ -48,21 +48,35 @@ const CHOICES_POLISH = {
 
 type Template = (this: unknown, ...args: never[]) => HTMLElement;
 
+let listCount = 0;
+
 /**
- * The chosen items stay plain text with a named remove button: as Choices draws them, an
- * option holds a button, which no screen reader can reach.
+ * Template tweaks for screen readers, per widget: the chosen items stay plain text with a named
+ * remove button (as Choices draws them, an option holds a button, which no screen reader
+ * reaches); the combobox names the list it controls; the drop-down that Choices marks expanded
+ * is a group, a role that may carry that mark.
  */
-function plainChosenItems(defaults: object): () => Record<string, Template> {
+function accessibleTemplates(defaults: object): () => Record<string, Template> {
   const base = defaults as Record<string, Template>;
-  const withoutRole =
-    (name: string): Template =>
+  const listId = `multiselect-list-${++listCount}`;
+  const tweak =
+    (name: string, change: (el: HTMLElement) => void): Template =>
     function (this: unknown, ...args: never[]) {
       const el = base[name].apply(this, args);
-      el.removeAttribute('role');
-      el.removeAttribute('aria-selected');
+      change(el);
       return el;
     };
-  return () => ({ item: withoutRole('item'), itemList: withoutRole('itemList') });
+  const plain = (el: HTMLElement) => {
+    el.removeAttribute('role');
+    el.removeAttribute('aria-selected');
+  };
+  return () => ({
+    item: tweak('item', plain),
+    itemList: tweak('itemList', plain),
+    containerOuter: tweak('containerOuter', (el) => el.setAttribute('aria-controls', listId)),
+    choiceList: tweak('choiceList', (el) => (el.id = listId)),
+    dropdown: tweak('dropdown', (el) => el.setAttribute('role', 'group')),
+  });
 }
 
 /**
@@ -94,7 +108,7 @@ export class MultiselectDirective implements OnInit {
             // A box that takes no input offers no remove button to the focus either.
             removeItemButton: !host.disabled,
             ...CHOICES_POLISH,
-            callbackOnCreateTemplates: plainChosenItems(Choices.defaults.templates),
+            callbackOnCreateTemplates: accessibleTemplates(Choices.defaults.templates),
             // Labels are platform data: shown as text, never as markup.
             allowHTML: false,
             noResultsText: translate('choices_results_not_found'),
