@@ -59,8 +59,7 @@ let listCount = 0;
 function accessibleTemplates(defaults: object): () => Record<string, Template> {
   const base = defaults as Record<string, Template>;
   const listId = `multiselect-list-${++listCount}`;
-  const tweak =
-    (name: string, change: (el: HTMLElement) => void): Template =>
+  const tweak = (name: string, change: (el: HTMLElement) => void): Template =>
     function (this: unknown, ...args: never[]) {
       const el = base[name].apply(this, args);
       change(el);
