@@ -9,6 +9,8 @@ import { openSignedIn, openTaskAdd, TASK_POST } from './support/task-screens';
 
 test.use({ timezoneId: 'Europe/Warsaw' });
 
+const userFilterBox = (page: Page) => page.locator('bundle.calendar form-custom-select input');
+
 const SET_PASSWORD = '/cms/ustaw-haslo?hash=f3a9c2e7b1d84b6c';
 const MODAL = '.task-modal-panel';
 
@@ -218,7 +220,9 @@ test.describe('pickers and focus', () => {
     const submit = form.locator('input[type=submit]');
     await submit.press('Enter');
     await expect
-      .poll(async () => (await platform.journal({ path: '/api/pl/message', method: 'POST' })).length)
+      .poll(
+        async () => (await platform.journal({ path: '/api/pl/message', method: 'POST' })).length,
+      )
       .toBe(1);
     await expect(submit).toBeEnabled();
     await expect(submit).toBeFocused();
@@ -246,6 +250,9 @@ test('the calendar shows readable titles at 375 px and 1400 px', async ({
   platform,
 }) => {
   await openCalendar(page, context, platform);
+  await expect(page.locator('.fc-prev-button')).toHaveAccessibleName('Poprzedni miesiąc');
+  await expect(page.locator('.fc-next-button')).toHaveAccessibleName('Następny miesiąc');
+  await expect(userFilterBox(page)).toHaveAccessibleName('Wybierz użytkownika');
   for (const width of [375, 1400]) {
     await page.setViewportSize({ width, height: 900 });
     const title = calendarEvent(page, 'Spotkanie').locator('.fc-event-title');
