@@ -73,7 +73,8 @@ test.describe('the multi-select over Choices.js', () => {
 
     await box.click({ force: true });
     await expect(box.locator('.choices__list--dropdown')).not.toHaveClass(/\bis-active\b/);
-    await chosenItems(page, '#locked').first().locator('.choices__button').click({ force: true });
+    // No remove button to take the focus or a tap.
+    await expect(box.locator('.choices__button')).toHaveCount(0);
     await page.keyboard.type('Piotr');
     await page.keyboard.press('Enter');
     await expect(chosenItems(page, '#locked')).toHaveText([/^Anna Nowak/, /^Zielińska/]);

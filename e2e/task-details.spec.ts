@@ -41,7 +41,8 @@ test.describe('task details', () => {
     await expect(chosenUsers(page)).toHaveText([/^Tomasz Zieliński/, /^Anna Nowak/]);
     await users.locator('.choices').click({ force: true });
     await expect(users.locator('.choices__list--dropdown')).not.toHaveClass(/\bis-active\b/);
-    await chosenUsers(page).first().locator('.choices__button').click({ force: true });
+    // No remove button to take the focus or a tap.
+    await expect(users.locator('.choices__button')).toHaveCount(0);
     await expect(chosenUsers(page)).toHaveCount(2);
     await expect(users.locator('select[name="users[]"]')).toBeDisabled();
   });

@@ -57,6 +57,11 @@ export const pl = {
   tasks_add_header: 'Nowe zadanie',
   task_add_label_client: 'Klient',
   task_add_status: 'Status',
+  task_modal_title: 'Szczegóły zadania',
+  calendar_prev_month: 'Poprzedni miesiąc',
+  calendar_next_month: 'Następny miesiąc',
+  calendar_prev_week: 'Poprzedni tydzień',
+  calendar_next_week: 'Następny tydzień',
 
   // comments and files
   comment_attachments: 'Załączniki',

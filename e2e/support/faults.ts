@@ -64,10 +64,34 @@ export async function expectLoadFailure(page: Page, screen: string): Promise<voi
   await expect(page.locator(`${screen} bundle.loader`)).toHaveCount(0);
 }
 
-/** Runs axe on the page; gives the serious and critical findings, each with its nodes. */
-export async function seriousAxeFindings(page: Page): Promise<string[]> {
+/** A finding of one rule left inside a widget library's own markup, on elements matching `within`. */
+export interface AxeLeftover {
+  rule: string;
+  within: string;
+}
+
+/**
+ * Runs axe on the page; gives the serious and critical findings, each with its nodes. Nodes of a
+ * listed leftover are checked to match its selector and left out.
+ */
+export async function seriousAxeFindings(
+  page: Page,
+  leftovers: AxeLeftover[] = [],
+): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
+  for (const { rule, within } of leftovers) {
+    const violation = results.violations.find((found) => found.id === rule);
+    if (!violation) continue;
+    const outside: typeof violation.nodes = [];
+    for (const node of violation.nodes) {
+      const selector = node.target.join(' ');
+      const matches = await page.locator(selector).evaluate((el, sel) => el.matches(sel), within);
+      if (!matches) outside.push(node);
+    }
+    violation.nodes = outside;
+  }
   return results.violations
+    .filter((violation) => violation.nodes.length > 0)
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(
       (violation) =>

@@ -22,7 +22,8 @@ export interface NewsItem {
   template: `
     @if (item; as item) {
       <div class="news-card">
-        <app-core-image [url]="item.photo" />
+        <!-- The platform's news photos are 626 × 377: the card keeps their place while they load. -->
+        <app-core-image [url]="item.photo" [shownWidth]="626" [shownHeight]="377" />
         <div class="date">{{ item.date }}</div>
         <div class="title">{{ item.title }}</div>
         <div class="content article-content" [innerHTML]="item.content | safeHtml"></div>

@@ -123,10 +123,18 @@ export function optionalNumber(value: unknown): number | undefined {
 @Component({
   selector: 'app-core-image',
   changeDetection: ChangeDetectionStrategy.Default,
-  template: `<img [attr.src]="src" [alt]="alt ?? ''" />`,
+  template: `<img
+    [attr.src]="src"
+    [alt]="alt ?? ''"
+    [attr.width]="shownWidth ?? null"
+    [attr.height]="shownHeight ?? null"
+  />`,
   styles: `
     img {
       max-width: 100%;
+    }
+    img[width][height] {
+      height: auto;
     }
   `,
 })
@@ -148,6 +156,12 @@ export class ImageComponent implements OnInit {
   @Input({ transform: optionalNumber }) quality: number | undefined;
   /** The server's resize method, passed on as it is. */
   @Input() method: string | undefined;
+  /**
+   * The size the image is known to have, for its element alone (the server is not asked for
+   * it): the page keeps the image's place while it loads.
+   */
+  @Input({ transform: optionalNumber }) shownWidth: number | undefined;
+  @Input({ transform: optionalNumber }) shownHeight: number | undefined;
   /** Ask the server for a black-and-white image. */
   @Input({ transform: booleanAttribute }) bw = false;
   /** Alternative text of the image element. */

@@ -16,6 +16,7 @@ import { BaseComponent } from '../../core/url/base-component';
 import { CustomSelectComponent } from '../../core/widgets/custom-select/custom-select';
 import type { SelectOption } from '../../core/widgets/custom-select/select-option';
 import { translateOrBuiltIn } from '../../core/i18n/translate-or-built-in';
+import { TransPipe } from '../../core/i18n/trans-pipe';
 import { loadFailureMessage } from '../../core/widgets/load-failure';
 import { LoaderComponent } from '../../core/widgets/loader';
 import { Message, MessageComponent } from '../../core/widgets/message';
@@ -66,6 +67,7 @@ export function taskCalendarOptions(eventClick: (click: EventClickArg) => void):
     LoaderComponent,
     MessageComponent,
     TaskModalComponent,
+    TransPipe,
   ],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './calendar.html',

@@ -96,6 +96,33 @@ describe('TaskModalComponent', () => {
     expect(details()).toHaveLength(1);
   });
 
+  it('is a dialog named by its task once loaded, Escape closes it and the page behind wakes up', () => {
+    const opener = document.createElement('button');
+    const behind = document.createElement('div');
+    document.body.append(opener, behind);
+    opener.focus();
+    const screen = open(4);
+    const panel = root().querySelector('.task-modal-panel') as HTMLElement;
+    expect(panel.getAttribute('role')).toBe('dialog');
+    expect(panel.getAttribute('aria-modal')).toBe('true');
+    expect(panel.getAttribute('aria-label')).toBe('task_modal_title');
+    expect(behind.inert).toBe(true);
+    expect(opener.inert).toBe(true);
+
+    screen.task = { id: 4, taskName: 'Przegląd umów', responsiblePersons: [] };
+    fixture.detectChanges();
+    expect(panel.getAttribute('aria-label')).toBe('Przegląd umów');
+
+    panel.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    fixture.detectChanges();
+    expect(shown()).toBe(false);
+    expect(behind.inert).toBe(false);
+    expect(opener.inert).toBe(false);
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+    behind.remove();
+  });
+
   it('takes the details down with its host', () => {
     open(5);
     const ref = modal.componentRef;

@@ -2,11 +2,19 @@ import {
   ChangeDetectionStrategy,
   Component,
   ComponentRef,
+  DOCUMENT,
+  ElementRef,
+  Injector,
+  OnDestroy,
   ViewChild,
   ViewContainerRef,
+  afterNextRender,
+  inject,
 } from '@angular/core';
 
 import { SvgUrlPipe } from '../../core/html/svg-url-pipe';
+import { translate } from '../../core/i18n/translate';
+import { keepTabInside, makeRestInert } from '../../core/widgets/dialog-focus';
 import { SvgComponent } from '../../core/widgets/svg';
 import { TaskEditComponent } from '../task-details/task-edit';
 
@@ -18,7 +26,7 @@ import { TaskEditComponent } from '../task-details/task-edit';
   templateUrl: './task-modal.html',
   styleUrl: './task-modal.css',
 })
-export class TaskModalComponent {
+export class TaskModalComponent implements OnDestroy {
   /** Whether the modal shows; false at start. */
   active = false;
   /** The details screen made by the last `open`, until `close`. */
@@ -26,10 +34,24 @@ export class TaskModalComponent {
 
   @ViewChild('body', { read: ViewContainerRef, static: true })
   private body!: ViewContainerRef;
+  @ViewChild('panel', { static: true })
+  private panel!: ElementRef<HTMLElement>;
+
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
+  // Where the focus was when the modal opened (the event), to hand it back on the way out.
+  private returnFocusTo: HTMLElement | null = null;
+  private wakeTheRest: (() => void) | undefined;
 
   /** The id of the task shown, for the body's `data-task-id`. */
   protected get taskId(): unknown {
     return this.componentRef?.instance.taskId;
+  }
+
+  /** The dialog's name: the task's, once it has loaded. */
+  protected get dialogName(): string {
+    const name = this.componentRef?.instance.task?.taskName;
+    return typeof name === 'string' && name.trim() !== '' ? name : translate('task_modal_title');
   }
 
   /** Shows the modal with a new details screen for the task. */
@@ -40,13 +62,47 @@ export class TaskModalComponent {
     const details = this.body.createComponent(TaskEditComponent);
     details.setInput('taskId', taskId);
     this.componentRef = details;
+    if (!this.active) {
+      const focused = this.document.activeElement;
+      this.returnFocusTo =
+        focused instanceof HTMLElement && focused !== this.document.body ? focused : null;
+      this.wakeTheRest = makeRestInert(this.panel.nativeElement.parentElement as HTMLElement);
+    }
     this.active = true;
+    // The panel can take the focus only once it is drawn.
+    afterNextRender(() => this.active && this.panel.nativeElement.focus(), {
+      injector: this.injector,
+    });
   }
 
   /** Hides the modal and takes down the details screen of the last `open`, if any. */
   close(): void {
+    const wasActive = this.active;
     this.active = false;
     this.discardDetails();
+    if (wasActive) {
+      this.wakeTheRest?.();
+      this.wakeTheRest = undefined;
+      const target = this.returnFocusTo;
+      this.returnFocusTo = null;
+      if (target?.isConnected) {
+        target.focus();
+      }
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.wakeTheRest?.();
+  }
+
+  /** Escape closes, like the close button; Tab stays inside the panel. */
+  protected onKey(event: KeyboardEvent): void {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      this.close();
+      return;
+    }
+    keepTabInside(this.panel.nativeElement, event);
   }
 
   private discardDetails(): void {

@@ -97,6 +97,9 @@ export class CustomSelectComponent implements OnInit, OnDestroy {
   /** Name of the box's text field, and the label's target. */
   @Input() name: string | null | undefined;
 
+  /** Name of the box for a screen reader when it has no label; the placeholder's text by default. */
+  @Input() ariaLabel: string | null | undefined;
+
   /** Placeholder of the box's text field. */
   @Input() placeholder = '';
 
@@ -131,7 +134,7 @@ export class CustomSelectComponent implements OnInit, OnDestroy {
 
   /** Without a label the placeholder names the box. */
   protected get fallbackName(): string | null {
-    return !this.labelName && this.placeholder ? this.placeholder : null;
+    return this.labelName ? null : this.ariaLabel || this.placeholder || null;
   }
 
   /** Id of the option the arrow keys mark, while the list is open. */

@@ -16,7 +16,37 @@ export function elementsWithId(doc: Document, id: string): PickerElement[] {
   return Array.from(doc.querySelectorAll<HTMLElement>('[id]')).filter((el) => el.id === id);
 }
 
+/**
+ * Enter on a picker's input never submits the form around it (the input is read-only, so the
+ * browser would). In an open picker it chooses the marked day, with the time shown, and closes.
+ */
+export function enterInPicker(event: KeyboardEvent): void {
+  if (event.key !== 'Enter' || event.isComposing) {
+    return;
+  }
+  const picker = (event.currentTarget as PickerElement | null)?._flatpickr;
+  if (!picker) {
+    return;
+  }
+  event.preventDefault();
+  if (!picker.isOpen) {
+    // flatpickr's own handler opens it.
+    return;
+  }
+  // flatpickr would only open it again.
+  event.stopImmediatePropagation();
+  const marked = new Date(picker.selectedDates[0] ?? picker.now);
+  if (picker.config.enableTime) {
+    const hour = Number(picker.hourElement?.value);
+    const minute = Number(picker.minuteElement?.value);
+    marked.setHours(Number.isFinite(hour) ? hour : 0, Number.isFinite(minute) ? minute : 0, 0, 0);
+  }
+  picker.setDate(marked, true);
+  picker.close();
+}
+
 function dropPicker(el: PickerElement): void {
+  el.removeEventListener('keydown', enterInPicker);
   el._flatpickr?.destroy();
   // flatpickr leaves the destroyed instance on the element.
   el._flatpickr = undefined;
@@ -43,10 +73,12 @@ export function startDatePickers(
   widget
     .start(
       () => import('./flatpickr-styles'),
-      ({ flatpickr, Polish }) => {
+      ({ flatpickr, PICKER_LOCALE }) => {
         const made = elementsWithId(doc, id).filter((el) => !el._flatpickr);
         for (const el of made) {
-          flatpickr(el, { locale: Polish, disableMobile: true, enableTime });
+          // Before flatpickr's own key handler, which would otherwise open the picker again.
+          el.addEventListener('keydown', enterInPicker);
+          flatpickr(el, { locale: PICKER_LOCALE, disableMobile: true, enableTime });
           ours.add(el);
         }
         liveHosts.add(host);

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  Input,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 
 import { TransPipe } from '../../i18n/trans-pipe';
 
@@ -27,12 +35,13 @@ export function fileInputName(index: number, name?: string): string {
           class="btn-remove"
           role="button"
           tabindex="0"
+          [attr.aria-label]="'Usuń plik ' + (index + 1)"
           (click)="remove(index)"
           (keydown.enter)="remove(index)"
           (keydown.space)="$event.preventDefault(); remove(index)"
-          >X</span
+          ><span aria-hidden="true">X</span></span
         >
-        <input type="file" [name]="inputName(index)" />
+        <input type="file" [name]="inputName(index)" [attr.aria-label]="'Plik ' + (index + 1)" />
       </div>
     }
     <div
@@ -77,12 +86,25 @@ export class FilesComponent {
 
   protected readonly rows: FileRow[] = [];
 
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
+
   protected add(): void {
     this.rows.push({});
   }
 
   protected remove(index: number): void {
     this.rows.splice(index, 1);
+    // The removed control took the focus with it: it goes to the row that took its place, the
+    // last row, or the add control when no row is left.
+    afterNextRender(
+      () => {
+        const removers = this.host.querySelectorAll<HTMLElement>('.btn-remove');
+        const next = removers[Math.min(index, removers.length - 1)];
+        (next ?? this.host.querySelector<HTMLElement>('.button'))?.focus();
+      },
+      { injector: this.injector },
+    );
   }
 
   protected inputName(index: number): string {

@@ -1,8 +1,20 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 
-export { default as flatpickr } from 'flatpickr';
+import type { CustomLocale } from 'flatpickr/dist/types/locale';
 // The ESM build of the locale: the package's default one is CommonJS.
-export { Polish } from 'flatpickr/dist/esm/l10n/pl.js';
+import { Polish } from 'flatpickr/dist/esm/l10n/pl.js';
+
+export { default as flatpickr } from 'flatpickr';
+export { Polish };
+
+/** flatpickr's Polish locale, with the names of its year, month and time fields it lacks. */
+export const PICKER_LOCALE: CustomLocale = {
+  ...Polish,
+  yearAriaLabel: 'Rok',
+  monthAriaLabel: 'Miesiąc',
+  hourAriaLabel: 'Godzina',
+  minuteAriaLabel: 'Minuta',
+};
 
 /** Carries flatpickr's styles, which come with this lazily loaded chunk and nowhere else. */
 @Component({

@@ -34,6 +34,50 @@ export function multiselectChoices(
   });
 }
 
+/** Choices' own texts that a screen reader reads out, in Polish. */
+const CHOICES_POLISH = {
+  removeItemIconText: () => 'Usuń',
+  removeItemLabelText: (value: string, _raw: unknown, choice?: { label?: unknown }) =>
+    `Usuń: ${typeof choice?.label === 'string' ? choice.label : value}`,
+  loadingText: 'Wczytywanie…',
+  uniqueItemText: 'Tę pozycję już wybrano',
+  customAddItemText: 'Tej wartości nie można dodać',
+  addItemText: (value: string) => `Naciśnij Enter, aby dodać „${value}”`,
+  maxItemText: (count: number) => `Można wybrać najwyżej ${count}`,
+};
+
+type Template = (this: unknown, ...args: never[]) => HTMLElement;
+
+let listCount = 0;
+
+/**
+ * Template tweaks for screen readers, per widget: the chosen items stay plain text with a named
+ * remove button (as Choices draws them, an option holds a button, which no screen reader
+ * reaches); the combobox names the list it controls; the drop-down that Choices marks expanded
+ * is a group, a role that may carry that mark.
+ */
+function accessibleTemplates(defaults: object): () => Record<string, Template> {
+  const base = defaults as Record<string, Template>;
+  const listId = `multiselect-list-${++listCount}`;
+  const tweak = (name: string, change: (el: HTMLElement) => void): Template =>
+    function (this: unknown, ...args: never[]) {
+      const el = base[name].apply(this, args);
+      change(el);
+      return el;
+    };
+  const plain = (el: HTMLElement) => {
+    el.removeAttribute('role');
+    el.removeAttribute('aria-selected');
+  };
+  return () => ({
+    item: tweak('item', plain),
+    itemList: tweak('itemList', plain),
+    containerOuter: tweak('containerOuter', (el) => el.setAttribute('aria-controls', listId)),
+    choiceList: tweak('choiceList', (el) => (el.id = listId)),
+    dropdown: tweak('dropdown', (el) => el.setAttribute('role', 'group')),
+  });
+}
+
 /**
  * `multiselect` on a select with `multiple`: a Choices.js box over `elements`, with `selected`
  * chosen and a remove button on each chosen item. The widget keeps the select's chosen options
@@ -60,7 +104,10 @@ export class MultiselectDirective implements OnInit {
         ({ Choices }) => {
           const box = new Choices(host, {
             choices,
-            removeItemButton: true,
+            // A box that takes no input offers no remove button to the focus either.
+            removeItemButton: !host.disabled,
+            ...CHOICES_POLISH,
+            callbackOnCreateTemplates: accessibleTemplates(Choices.defaults.templates),
             // Labels are platform data: shown as text, never as markup.
             allowHTML: false,
             noResultsText: translate('choices_results_not_found'),

@@ -21,6 +21,29 @@ function reportEditorFailure(error: unknown, buildId: string): void {
 }
 
 /**
+ * The text area's label names the editing area (the text area itself is hidden), and a click on
+ * the label puts the caret into the editor; gives the function that lets go of the label.
+ */
+function labelEditable(editor: ClassicEditor, host: HTMLTextAreaElement): () => void {
+  const label = host.labels?.[0];
+  const root = editor.editing.view.document.getRoot();
+  if (!label || !root) {
+    return () => undefined;
+  }
+  label.id ||= `${host.id || 'rich-text'}-label`;
+  editor.editing.view.change((writer) => {
+    writer.removeAttribute('aria-label', root);
+    writer.setAttribute('aria-labelledby', label.id, root);
+  });
+  const focusEditor = (event: Event) => {
+    event.preventDefault();
+    editor.editing.view.focus();
+  };
+  label.addEventListener('click', focusEditor);
+  return () => label.removeEventListener('click', focusEditor);
+}
+
+/**
  * `richTextEditor` on a text area: a Polish CKEditor 5 classic editor on it, listed in the page's
  * `ckeditors` once made, that writes its HTML into the text area after every change, so an
  * enclosing form posts it. That value is editor markup: whatever shows it again must pass it
@@ -46,7 +69,9 @@ export class RichTextEditorDirective implements OnInit {
           editor.model.document.on('change:data', () => {
             host.value = editor.getData();
           });
+          const unlabel = labelEditable(editor, host);
           return () => {
+            unlabel();
             const at = editors.indexOf(editor);
             if (at >= 0) {
               editors.splice(at, 1);

@@ -1,7 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
+  ElementRef,
+  Injector,
   Input,
   OnInit,
   ViewEncapsulation,
@@ -16,6 +19,7 @@ import { withinTimeLimit } from '../../../core/api/request-time-limit';
 import { CleanHtmlPipe } from '../../../core/html/clean-html-pipe';
 import { translate } from '../../../core/i18n/translate';
 import { TransPipe } from '../../../core/i18n/trans-pipe';
+import { catchFallenFocus } from '../../../core/widgets/fallen-focus';
 import { FilesComponent } from '../../../core/widgets/inputs/files';
 import { Message, MessageComponent } from '../../../core/widgets/message';
 import { formatTaskDate } from '../../task-list/format-task-date';
@@ -49,6 +53,9 @@ export class CommentsComponent implements OnInit {
   protected sending = false;
 
   private readonly lifetime = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   // A reload after a post may race an earlier load: switchMap keeps the newest list.
   private readonly loads = new Subject<void>();
 
@@ -96,7 +103,17 @@ export class CommentsComponent implements OnInit {
     this.apiService
       .staticPost(buildApiUrl('/message'), body)
       .pipe(
-        finalize(() => (this.sending = false)),
+        finalize(() => {
+          this.sending = false;
+          // The busy submit lost the focus: it goes to the failure, or back to the submit.
+          catchFallenFocus(
+            this.injector,
+            this.document,
+            () =>
+              this.host.querySelector<HTMLElement>('.comments-message') ??
+              form.querySelector<HTMLElement>('input[type=submit]'),
+          );
+        }),
         takeUntilDestroyed(this.lifetime),
       )
       .subscribe({
