@@ -10,6 +10,7 @@ import {
   type FaultCase,
 } from './support/faults';
 import { chosenUsers, openSignedIn, taskField } from './support/task-screens';
+import { shotsDir } from './support/shots';
 import { userFilter } from './support/tasks';
 
 // Every request the task screens send of their own, failing in every way a reply can fail: the
@@ -302,6 +303,42 @@ test.describe('the calendar when a load fails', () => {
       await expect(userFilter(page, 'bundle.calendar').field).toHaveValue('Tomasz Zieliński');
       await expect(page.locator('bundle.calendar app-core-message')).toHaveCount(0);
       expect(await getCounts(platform, [TASKS])).toEqual([1]);
+    });
+  }
+});
+
+test.describe('how the failures look', () => {
+  const SHOTS = shotsDir('task-faults');
+
+  for (const width of [375, 1400]) {
+    test(`at ${width} px: task add without its users, and details whose comments failed both ways`, async ({
+      page,
+      context,
+      platform,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await platform.fault({ path: '/api/pl/users', method: 'GET', status: 500, times: 'always' });
+      await openSignedIn(page, context, platform, '/tasks/add');
+      await expect(screenMessage(page, 'bundle.tasks-add')).toHaveText(TEXTS.taskAddLoad);
+      await expect(page.locator('bundle.tasks-add #generatedForm_task')).toBeVisible();
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        width,
+      );
+      await page.screenshot({ path: `${SHOTS}/task-add-${width}.png`, animations: 'disabled' });
+
+      await platform.clearFaults();
+      await platform.fault({ path: MESSAGES, method: 'GET', status: 500, times: 'always' });
+      await platform.fault({ path: MESSAGES, method: 'POST', status: 500, times: 'always' });
+      await openSignedIn(page, context, platform, '/tasks/edit/101');
+      const comments = page.locator('bundle.task-edit app-core-comments');
+      await comments.locator('textarea').fill('Do sprawdzenia jutro');
+      await comments.locator('input[type=submit]').click();
+      await expect(comments.locator('app-core-message')).toHaveCount(2);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        width,
+      );
+      await comments.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${SHOTS}/comments-${width}.png`, animations: 'disabled' });
     });
   }
 });
