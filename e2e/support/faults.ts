@@ -40,6 +40,13 @@ export const LOAD_FAULTS: [string, FaultCase][] = [
   ['a reply that never comes', { fault: { delay: 120_000 }, shortLimit: true }],
 ];
 
+/** The load faults for a request whose reply is one record: there a list is the wrong shape. */
+export const RECORD_LOAD_FAULTS: [string, FaultCase][] = LOAD_FAULTS.map(([name, cause]) =>
+  name === 'an object where a list belongs'
+    ? ['a list where a record belongs', { fault: { status: 200, body: [{ id: 1 }] } }]
+    : [name, cause],
+);
+
 /** The dictionary's texts of a failed load. */
 export const LOAD_ERROR = {
   header: 'Nie udało się pobrać danych',

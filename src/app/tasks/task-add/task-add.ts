@@ -9,10 +9,10 @@ import {
   ViewEncapsulation,
   inject,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 
 import { buildApiUrl } from '../../core/api/api-url';
+import { RetryableLoads } from '../../core/api/retryable-loads';
 import { isUserRecord, type UserRecord } from '../../core/api/user-record';
 import { FrontFormComponent } from '../../core/forms/front-form';
 import type { FormResponse } from '../../core/forms/records/form-response';
@@ -21,6 +21,7 @@ import {
   type FrontFormDefinition,
 } from '../../core/forms/records/front-form-definition';
 import { translate } from '../../core/i18n/translate';
+import { translateOrBuiltIn } from '../../core/i18n/translate-or-built-in';
 import { BaseComponent } from '../../core/url/base-component';
 import { CustomSelectComponent } from '../../core/widgets/custom-select/custom-select';
 import type { SelectOption } from '../../core/widgets/custom-select/select-option';
@@ -28,7 +29,6 @@ import { FilesComponent } from '../../core/widgets/inputs/files';
 import { MultiselectDirective } from '../../core/widgets/inputs/multiselect';
 import { LoaderComponent } from '../../core/widgets/loader';
 import { Message, MessageComponent } from '../../core/widgets/message';
-import { withinTimeLimit } from '../../core/api/request-time-limit';
 import { taskDetailsPath } from '../task-details/task-address';
 import { isTaskRecord, type TaskRecord } from '../task-list/task-record';
 import { companyOptions, statusOptions } from './lookup-options';
@@ -75,17 +75,19 @@ export class TaskAddComponent extends BaseComponent implements OnInit, OnDestroy
   /** The task form's definition. */
   formForm: FrontFormDefinition | undefined;
 
-  /** A failed start request. */
-  protected message: Message | undefined;
   /** Whether the definition failed to come, so that no loader stays. */
   protected formFailed = false;
+  /** The retry button's text. */
+  protected readonly retryLabel = translateOrBuiltIn('load_error_retry');
 
   // What the user chose in the selects; none follows the pre-fill.
   private chosenCompany: number | string | undefined;
   private chosenStatus: number | string | undefined;
   private redirectTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly location = inject(Location);
-  private readonly lifetime = inject(DestroyRef);
+  // The start requests; a retry sends again only those that failed.
+  private readonly loads = new RetryableLoads(inject(DestroyRef));
+  private readonly loadError = new Message('error', '', translate('tasks_add_load_error'));
 
   ngOnInit(): void {
     this.load('/company', (reply) => {
@@ -144,6 +146,17 @@ export class TaskAddComponent extends BaseComponent implements OnInit, OnDestroy
     this.redirectTimer = setTimeout(() => this.urlService.redirect(path), REDIRECT_DELAY_MS);
   }
 
+  /** Why the screen is incomplete, while a start request waits to be tried again. */
+  protected get message(): Message | undefined {
+    return this.loads.failed ? this.loadError : undefined;
+  }
+
+  /** Sends again the start requests that failed; what is drawn and typed stays. */
+  protected retry(): void {
+    this.formFailed = false;
+    this.loads.retry();
+  }
+
   protected get companySelected(): string | undefined {
     const id = this.forcedata?.taskClient?.id;
     return id === undefined || id === null ? undefined : String(id);
@@ -174,19 +187,10 @@ export class TaskAddComponent extends BaseComponent implements OnInit, OnDestroy
    * failure: the screen says so, and `failed` ends what waits for it.
    */
   private load(path: string, take: (reply: unknown) => boolean, failed?: () => void): void {
-    const fail = () => {
-      this.message = new Message('error', '', translate('tasks_add_load_error'));
-      failed?.();
-    };
-    (this.apiService.getByStaticUrl(buildApiUrl(path)) as Observable<unknown>)
-      .pipe(withinTimeLimit(), takeUntilDestroyed(this.lifetime))
-      .subscribe({
-        next: (reply) => {
-          if (!take(reply)) {
-            fail();
-          }
-        },
-        error: fail,
-      });
+    this.loads.load(path, {
+      request: () => this.apiService.getByStaticUrl(buildApiUrl(path)) as Observable<unknown>,
+      take,
+      failed,
+    });
   }
 }

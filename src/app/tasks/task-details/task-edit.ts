@@ -9,9 +9,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
-import { EMPTY, Observable, Subject, catchError, map, switchMap } from 'rxjs';
+import { Observable, throwError } from 'rxjs';
 
 import { buildApiUrl } from '../../core/api/api-url';
+import { RetryableLoads, type RetryableLoad } from '../../core/api/retryable-loads';
 import { isUserRecord, type UserRecord } from '../../core/api/user-record';
 import { FrontFormComponent } from '../../core/forms/front-form';
 import {
@@ -20,11 +21,11 @@ import {
 } from '../../core/forms/records/front-form-definition';
 import { translate } from '../../core/i18n/translate';
 import { TransPipe } from '../../core/i18n/trans-pipe';
+import { translateOrBuiltIn } from '../../core/i18n/translate-or-built-in';
 import { BaseComponent } from '../../core/url/base-component';
 import { MultiselectDirective } from '../../core/widgets/inputs/multiselect';
 import { LoaderComponent } from '../../core/widgets/loader';
 import { Message, MessageComponent } from '../../core/widgets/message';
-import { withinTimeLimit } from '../../core/api/request-time-limit';
 import { isTaskRecord, type TaskRecord } from '../task-list/task-record';
 import { CommentsComponent } from './comments/comments';
 import { taskAddress, taskPath } from './task-address';
@@ -65,52 +66,26 @@ export class TaskEditComponent extends BaseComponent implements OnInit {
   /** The users the responsible ones are picked from. */
   users: UserRecord[] = [];
 
-  /** A failed load. */
-  protected message: Message | undefined;
   /** Whether the task failed to come, so that no loader stays. */
   protected taskFailed = false;
+  /** The retry button's text. */
+  protected readonly retryLabel = translateOrBuiltIn('load_error_retry');
 
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly lifetime = inject(DestroyRef);
-  // A newer id wins over a reply still on its way for an older one.
-  private readonly taskIds = new Subject<unknown>();
+  // A newer id wins over a reply still on its way for an older one: a load replaces the one of
+  // its name. A retry sends again only what failed.
+  private readonly loads = new RetryableLoads(this.lifetime);
+  private readonly loadError = new Message('error', '', translate('task_edit_load_error'));
   private currentTaskId: unknown;
   private shownKey: [TaskRecord, FrontFormDefinition] | undefined;
   private shownList: ShownTask[] = [];
-
-  constructor() {
-    super();
-    this.taskIds
-      .pipe(
-        switchMap((id) => {
-          this.task = undefined;
-          this.taskFailed = false;
-          const address = taskAddress(id);
-          if (address === undefined) {
-            this.failTask();
-            return EMPTY;
-          }
-          return this.get(address).pipe(
-            map((reply) => (isTaskRecord(reply) ? reply : undefined)),
-            catchError(() => [undefined]),
-          );
-        }),
-        takeUntilDestroyed(this.lifetime),
-      )
-      .subscribe((task) => {
-        if (task) {
-          this.task = task;
-        } else {
-          this.failTask();
-        }
-      });
-  }
 
   /** The task to show; each setting loads it. */
   @Input()
   set taskId(id: number | string | null | undefined) {
     this.currentTaskId = id;
-    this.taskIds.next(id);
+    this.loadTask(id);
   }
   get taskId(): unknown {
     return this.currentTaskId;
@@ -121,29 +96,38 @@ export class TaskEditComponent extends BaseComponent implements OnInit {
     this.route?.paramMap.pipe(takeUntilDestroyed(this.lifetime)).subscribe((params) => {
       const id = params.get('id');
       if (id !== null) {
-        this.taskIds.next(id);
+        this.loadTask(id);
       }
     });
-    this.get(buildApiUrl(`/cms/front_forms/${translate('form_id_task')}`)).subscribe({
-      next: (reply) => {
+    this.loads.load('form', {
+      request: () => this.get(buildApiUrl(`/cms/front_forms/${translate('form_id_task')}`)),
+      take: (reply) => {
         if (isFrontFormDefinition(reply)) {
           this.formForm = reply;
-        } else {
-          this.failLoad();
         }
+        return this.formForm !== undefined;
       },
-      error: () => this.failLoad(),
     });
-    this.get(buildApiUrl('/users')).subscribe({
-      next: (reply) => {
+    this.loads.load('users', {
+      request: () => this.get(buildApiUrl('/users')),
+      take: (reply) => {
         if (Array.isArray(reply)) {
           this.users = reply.filter(isUserRecord);
-        } else {
-          this.failLoad();
         }
+        return Array.isArray(reply);
       },
-      error: () => this.failLoad(),
     });
+  }
+
+  /** Why the screen is incomplete, while a load waits to be tried again. */
+  protected get message(): Message | undefined {
+    return this.loads.failed ? this.loadError : undefined;
+  }
+
+  /** Sends again the loads that failed; what is shown stays. */
+  protected retry(): void {
+    this.taskFailed = false;
+    this.loads.retry();
   }
 
   /**
@@ -164,17 +148,25 @@ export class TaskEditComponent extends BaseComponent implements OnInit {
   }
 
   private get(address: string): Observable<unknown> {
-    return this.apiService
-      .getByStaticUrl<unknown>(address)
-      .pipe(withinTimeLimit(), takeUntilDestroyed(this.lifetime));
+    return this.apiService.getByStaticUrl<unknown>(address);
   }
 
-  private failTask(): void {
-    this.taskFailed = true;
-    this.failLoad();
-  }
-
-  private failLoad(): void {
-    this.message = new Message('error', '', translate('task_edit_load_error'));
+  private loadTask(id: unknown): void {
+    this.task = undefined;
+    this.taskFailed = false;
+    const address = taskAddress(id);
+    const load: RetryableLoad<unknown> = {
+      // An id that names no task is answered as the platform would answer an unknown one.
+      request: () =>
+        address === undefined ? throwError(() => new Error('No such task')) : this.get(address),
+      take: (reply) => {
+        if (isTaskRecord(reply)) {
+          this.task = reply;
+        }
+        return this.task !== undefined;
+      },
+      failed: () => (this.taskFailed = true),
+    };
+    this.loads.load('task', load);
   }
 }

@@ -56,11 +56,14 @@ describe('CommentsComponent', () => {
   const rows = () => Array.from(root().querySelectorAll<HTMLElement>('.comment'));
   const contents = () => rows().map((row) => row.querySelector('.comment-content')?.innerHTML);
   const messageText = () => root().querySelector('app-core-message')?.textContent?.trim();
+  const messageTexts = () =>
+    Array.from(root().querySelectorAll('app-core-message'), (box) => box.textContent?.trim());
+  const retryButton = () => root().querySelector<HTMLButtonElement>('.comment-load-retry button');
   const textArea = () => root().querySelector('textarea') as HTMLTextAreaElement;
   const submitInput = () => root().querySelector('input[type=submit]') as HTMLInputElement;
   const comments = () => fixture.debugElement.children[0].componentInstance as CommentsComponent;
 
-  function answerLoad(reply: object | null): void {
+  function answerLoad(reply: string | object | null): void {
     http.expectOne(LOAD_URL).flush(reply);
     fixture.detectChanges();
   }
@@ -189,12 +192,64 @@ describe('CommentsComponent', () => {
     comments().getComments();
     http.expectOne(LOAD_URL).error(new ProgressEvent('error'));
     fixture.detectChanges();
-    expect(messageText()).toBe('Nie wczytano');
+    expect(messageTexts()).toEqual(['Nie wczytano', 'Nie wysłano']);
     expect(contents()).toEqual(['stary']);
 
-    comments().getComments();
+    // A load that succeeds ends only its own message: the comment is still not posted.
+    retryButton()?.click();
     answerLoad({ 101: [comment('nowy')] });
-    expect(messageText()).toBeUndefined();
+    expect(messageTexts()).toEqual(['Nie wysłano']);
+    expect(retryButton()).toBeNull();
+
+    submit();
+    http.expectOne({ method: 'POST', url: POST_URL }).flush({ type: 'success' });
+    answerLoad({ 101: [comment('nowy'), comment('Mój komentarz')] });
+    expect(messageTexts()).toEqual([]);
+  });
+
+  it.each([
+    ['null', null],
+    ['a list', [comment('obcy')]],
+    ['a text', 'Przerwa techniczna'],
+  ])('counts %s as a failed load, with a retry that loads again', (_case, reply) => {
+    answerLoad({ 101: [comment('stary')] });
+    comments().getComments();
+    answerLoad(reply);
+    expect(messageTexts()).toEqual(['Nie wczytano']);
+    expect(contents()).toEqual(['stary']);
+    retryButton()?.click();
+    answerLoad({ 101: [comment('nowy')] });
+    expect(messageTexts()).toEqual([]);
+    expect(contents()).toEqual(['nowy']);
+  });
+
+  it.each([
+    ['null', null],
+    ['a list', []],
+  ])('counts %s in answer to a post as a failed post and reloads nothing', (_case, reply) => {
+    answerLoad({ 101: [] });
+    textArea().value = 'Mój komentarz';
+    submit();
+    http.expectOne({ method: 'POST', url: POST_URL }).flush(reply);
+    fixture.detectChanges();
+    expect(messageTexts()).toEqual(['Nie wysłano']);
+    expect(submitInput().disabled).toBe(false);
+    expect(textArea().value).toBe('Mój komentarz');
+    http.expectNone(LOAD_URL);
+  });
+
+  it('gives up on a post that gets no answer within the time limit', () => {
+    answerLoad({ 101: [] });
+    vi.useFakeTimers();
+    textArea().value = 'Mój komentarz';
+    submit();
+    const pending = http.expectOne({ method: 'POST', url: POST_URL });
+    vi.advanceTimersByTime(REQUEST_TIME_LIMIT_MS);
+    fixture.detectChanges();
+    expect(pending.cancelled).toBe(true);
+    expect(messageTexts()).toEqual(['Nie wysłano']);
+    expect(submitInput().disabled).toBe(false);
+    expect(textArea().value).toBe('Mój komentarz');
   });
 
   it('gives up on a load that gets no answer within the time limit', () => {

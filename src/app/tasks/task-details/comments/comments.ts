@@ -16,9 +16,11 @@ import { EMPTY, Subject, catchError, finalize, map, switchMap } from 'rxjs';
 import { ApiService } from '../../../core/api/api-service';
 import { buildApiUrl } from '../../../core/api/api-url';
 import { withinTimeLimit } from '../../../core/api/request-time-limit';
+import { isRecord } from '../../../core/config/is-record';
 import { CleanHtmlPipe } from '../../../core/html/clean-html-pipe';
 import { translate } from '../../../core/i18n/translate';
 import { TransPipe } from '../../../core/i18n/trans-pipe';
+import { translateOrBuiltIn } from '../../../core/i18n/translate-or-built-in';
 import { catchFallenFocus } from '../../../core/widgets/fallen-focus';
 import { FilesComponent } from '../../../core/widgets/inputs/files';
 import { Message, MessageComponent } from '../../../core/widgets/message';
@@ -47,8 +49,12 @@ export class CommentsComponent implements OnInit {
   /** The comments shown; undefined until a load has brought a thread. */
   data: CommentMessage[] | undefined;
 
-  /** A failed load or post, shown above the list. */
+  /** A failed post, shown above the list until a post succeeds. */
   protected message: Message | undefined;
+  /** A failed load, shown with a retry until a load succeeds. */
+  protected loadMessage: Message | undefined;
+  /** The retry button's text. */
+  protected readonly retryLabel = translateOrBuiltIn('load_error_retry');
   /** Whether a post is on its way; a further submit waits for its reply. */
   protected sending = false;
 
@@ -65,9 +71,16 @@ export class CommentsComponent implements OnInit {
         switchMap(() =>
           this.apiService.getByStaticUrl(commentsAddress(this.relatedId, this.relatedType)).pipe(
             withinTimeLimit(),
-            map((reply) => ({ comments: threadComments(reply, this.relatedId) })),
+            map((reply) => {
+              // The reply is an object keyed by related id; anything else (null for an empty
+              // body, a list, a text) is no answer the list can be read from.
+              if (!isRecord(reply)) {
+                throw new Error('The platform sent no comments');
+              }
+              return { comments: threadComments(reply, this.relatedId) };
+            }),
             catchError(() => {
-              this.message = new Message('error', '', translate('comment_load_error'));
+              this.loadMessage = new Message('error', '', translate('comment_load_error'));
               return EMPTY;
             }),
           ),
@@ -75,7 +88,7 @@ export class CommentsComponent implements OnInit {
         takeUntilDestroyed(this.lifetime),
       )
       .subscribe(({ comments }) => {
-        this.message = undefined;
+        this.loadMessage = undefined;
         // A reply without this thread leaves the list as it was.
         if (comments) {
           this.data = comments;
@@ -103,6 +116,13 @@ export class CommentsComponent implements OnInit {
     this.apiService
       .staticPost(buildApiUrl('/message'), body)
       .pipe(
+        withinTimeLimit(),
+        map((reply) => {
+          // No record back (an empty body, a list, a text) is no sign that the comment was kept.
+          if (!isRecord(reply)) {
+            throw new Error('The platform did not confirm the comment');
+          }
+        }),
         finalize(() => {
           this.sending = false;
           // The busy submit lost the focus: it goes to the failure, or back to the submit.
@@ -117,8 +137,11 @@ export class CommentsComponent implements OnInit {
         takeUntilDestroyed(this.lifetime),
       )
       .subscribe({
-        // The form keeps what was typed and chosen.
-        next: () => this.getComments(),
+        // The form keeps what was typed and chosen, after a success as after a failure.
+        next: () => {
+          this.message = undefined;
+          this.getComments();
+        },
         error: () => (this.message = new Message('error', '', translate('comment_send_error'))),
       });
   }
