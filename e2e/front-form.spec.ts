@@ -221,8 +221,13 @@ test.describe('the front-form generator', () => {
     expect(
       await terms
         .locator('a')
-        .evaluateAll((links) => links.map((link) => link.getAttribute('href'))),
-    ).toEqual(['?page_id=7', '?page_id=8']);
+        .evaluateAll((links) =>
+          links.map((link) => ['href', 'target', 'rel'].map((name) => link.getAttribute(name))),
+        ),
+    ).toEqual([
+      ['/cms?page_id=7', '_blank', 'noopener'],
+      ['/cms?page_id=8', '_blank', 'noopener'],
+    ]);
     await expect(
       form.locator('#generatedForm_register_field_newsletter + label a'),
     ).toHaveAttribute('href', '');
@@ -410,14 +415,20 @@ test.describe('the front-form generator', () => {
     await expect(page.locator('#generatedForm_register_field_terms ~ .error_message')).toHaveCount(
       1,
     );
-    // The form's top is at the top of the view.
-    await expect
-      .poll(() =>
-        page
-          .locator('#generatedForm_register')
-          .evaluate((form) => Math.round(form.getBoundingClientRect().top)),
-      )
-      .toBe(0);
+    // The first field in error, label and all, is in view, and it has the focus.
+    await expect(page.locator('#component_register_field_email > label')).toBeInViewport({
+      ratio: 1,
+    });
+    await expect(page.locator('#generatedForm_register_field_email')).toBeFocused();
+    await expect(page.locator('#generatedForm_register_field_email')).toHaveAttribute(
+      'aria-invalid',
+      'true',
+    );
+    await expect(page.locator('#generatedForm_register_field_email')).toHaveAttribute(
+      'aria-describedby',
+      'generatedForm_register_field_email_errors',
+    );
+    await expect(page.locator('#generatedForm_register_field_email_errors')).toHaveText(REQUIRED);
     await expect(page.locator('app-core-message')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/register-errors-375.png`, fullPage: true });
 
@@ -428,6 +439,10 @@ test.describe('the front-form generator', () => {
     await expect(page.locator('#generatedForm_register .error, .error_message')).toHaveCount(0);
     await expect(submit).toBeDisabled();
     await expect(page.locator('app-core-message .title')).toHaveText('Zapisano');
+    await expect(page.locator('#generatedForm_register [aria-invalid]')).toHaveCount(0);
+    // Sent: the same form goes again only once something in it changed.
+    await expect(submit).toBeDisabled();
+    await page.locator('#generatedForm_register_field_firstName').fill('Ala');
     await expect(submit).toBeEnabled();
   });
 
