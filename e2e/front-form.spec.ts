@@ -5,6 +5,7 @@ import type { FormHarnessLog, FormHarnessOptions } from './support/form-harness-
 import { openHarness } from './support/harness';
 import { REGISTER_PART_NAMES, fillRegister } from './support/register-form';
 import { shotsDir } from './support/shots';
+import { TASK_POST, answeredPosts, openTaskAdd } from './support/task-screens';
 
 const SHOTS = shotsDir('front-form');
 
@@ -504,4 +505,38 @@ test.describe('the front-form generator', () => {
       expect(entry.parts?.find((part) => part.name === 'password')?.value).toBe(posted);
     });
   }
+});
+
+test.describe("task add, whose post is the generator's", () => {
+  test('a quick second tap stores no second task: one post, one task, one redirect', async ({
+    page,
+    context,
+    platform,
+  }) => {
+    // The next task the stand-in saves gets the id 42.
+    await platform.setData('tasks', [
+      { id: 41, taskName: 'Poprzednie', responsiblePersons: [{ id: 1 }] },
+    ]);
+    await openTaskAdd(page, context, platform);
+    await page.locator('#generatedForm_task_field_taskName').fill('Jedno zadanie');
+    const submit = page.locator('#generatedForm_task_field_send');
+    // Two taps 150 ms apart, and an Enter that a disabled button would not stop.
+    await submit.evaluate(
+      (element) =>
+        new Promise<void>((done) => {
+          const button = element as HTMLInputElement;
+          button.click();
+          setTimeout(() => {
+            button.click();
+            button.form?.requestSubmit();
+            done();
+          }, 150);
+        }),
+    );
+    await expect(page).toHaveURL(/\/tasks\/edit\/42$/);
+    const posts = await answeredPosts(platform, TASK_POST);
+    expect(posts).toHaveLength(1);
+    const tasks = await fetch(`${platform.url}/__stand-in/data/tasks`);
+    expect(((await tasks.json()) as { id: number }[]).map((task) => task.id)).toEqual([41, 42]);
+  });
 });

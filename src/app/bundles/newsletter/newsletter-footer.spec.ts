@@ -136,11 +136,12 @@ describe('NewsletterFooterComponent', () => {
     expect(document.activeElement).toBe(root().querySelector('.form-answer[role=status]'));
     submit('ola@example.pl');
     http().expectNone(POST_URL);
-
-    emailInput().dispatchEvent(new Event('input', { bubbles: true }));
+    // Leaving the field is no change of the address.
+    emailInput().dispatchEvent(new Event('change', { bubbles: true }));
     fixture.detectChanges();
+    expect(submitButton().disabled).toBe(true);
+    submit('ala@example.pl');
     expect(submitButton().disabled).toBe(false);
-    submit('ola@example.pl');
     reply({ type: 'info', header: 'Znowu' });
   });
 

@@ -43,6 +43,8 @@ export class NewsletterFooterComponent {
   /** True after a success until the address changes: the same sign-up is not sent twice. */
   protected sent = false;
 
+  private sentEmail: string | undefined;
+
   protected readonly formId = formElementId(NEWSLETTER_FORM_KEY);
   protected readonly emailId = generateId(NEWSLETTER_FORM_KEY, 'email');
 
@@ -65,6 +67,7 @@ export class NewsletterFooterComponent {
           }
           this.posting = false;
           this.sent = reply.type === 'success';
+          this.sentEmail = value.email;
           const result = this.formService.retriveResponse(NEWSLETTER_FORM_KEY, reply, false, true);
           if (result instanceof Message) {
             this.message = result;
@@ -83,9 +86,14 @@ export class NewsletterFooterComponent {
     this.submitPost({ email });
   }
 
-  /** The address or the box changed: a success no longer stands for what the form holds. */
-  protected fieldChanged(): void {
-    this.sent = false;
+  /**
+   * Another address: a success no longer stands for what the form holds. The field's "change"
+   * also comes when it only loses the focus, so the value decides.
+   */
+  protected fieldChanged(email: string): void {
+    if (email !== this.sentEmail) {
+      this.sent = false;
+    }
   }
 
   // A post that did not go through says so; the address stays and can be sent again.

@@ -451,6 +451,12 @@ describe('FrontFormComponent', () => {
       expect(document.activeElement).toBe(query('.form-answer'));
       submit();
       httpMock.expectNone(POST_URL);
+      // A text field's "change" when it only loses the focus is no change of the form.
+      query('#generatedForm_reg_field_email')!.dispatchEvent(
+        new Event('change', { bubbles: true }),
+      );
+      fixture.detectChanges();
+      expect(submitButton().disabled).toBe(true);
 
       typeInto('#generatedForm_reg_field_email', 'inny@b.pl');
       expect(submitButton().disabled).toBe(false);

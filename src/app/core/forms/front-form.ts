@@ -29,6 +29,24 @@ import { FieldErrorMap, FormResponse, isFormReply } from './records/form-respons
 /** How long a reply's message stays shown. */
 export const REPLY_MESSAGE_MS = 3000;
 
+/**
+ * What a form holds, as one text: its form data set (a file by its name and size) and the text
+ * of its rich-text editors, whose text areas follow them.
+ */
+export function formValues(form: HTMLFormElement | null): string {
+  if (!form) {
+    return '';
+  }
+  const entries = Array.from(new FormData(form).entries()).map(([name, value]) => [
+    name,
+    typeof value === 'string' ? value : `${value.name}:${value.size}`,
+  ]);
+  const edited = Array.from(form.querySelectorAll('[contenteditable=true]')).map(
+    (editor) => editor.textContent ?? '',
+  );
+  return JSON.stringify([entries, edited]);
+}
+
 /** Field types that never get a label in front of their control. */
 const UNLABELLED_TYPES = ['submit', 'hidden', 'a', 'checkbox'];
 
@@ -102,6 +120,9 @@ export class FrontFormComponent extends FormBaseComponent implements OnDestroy {
    */
   sent = false;
 
+  // What the form held when its post succeeded; a field counts as changed once it differs.
+  private sentValues: string | undefined;
+
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private delayTimer: ReturnType<typeof setTimeout> | undefined;
   private messageTimer: ReturnType<typeof setTimeout> | undefined;
@@ -157,6 +178,7 @@ export class FrontFormComponent extends FormBaseComponent implements OnDestroy {
   ): void {
     this.posting = false;
     this.sent = reply.type === 'success';
+    this.sentValues = this.sent ? formValues(this.formElement()) : undefined;
     if (result instanceof Message) {
       if (timed) {
         this.showMessage(result);
@@ -190,10 +212,14 @@ export class FrontFormComponent extends FormBaseComponent implements OnDestroy {
     clearTimeout(this.messageTimer);
   }
 
-  /** A field changed (typed, ticked, chosen): after a success the form may be sent again. */
-  protected fieldChanged(event: Event): void {
-    if (event.target instanceof HTMLElement && event.target.closest('.formGroup')) {
+  /**
+   * After a success, a field the user changed (typed, ticked, chosen) lets the form go again. A
+   * text field's "change" also comes when it only loses the focus, so the values decide.
+   */
+  protected fieldChanged(form: HTMLFormElement): void {
+    if (this.sent && formValues(form) !== this.sentValues) {
       this.sent = false;
+      this.sentValues = undefined;
     }
   }
 
@@ -268,6 +294,10 @@ export class FrontFormComponent extends FormBaseComponent implements OnDestroy {
       this.messageTimer = undefined;
       this.message = undefined;
     }, REPLY_MESSAGE_MS);
+  }
+
+  private formElement(): HTMLFormElement | null {
+    return this.host.nativeElement.querySelector('form');
   }
 
   /** The form's answer place: it stays while the form does, so the focus never falls off. */
