@@ -319,6 +319,14 @@ test.describe('on a phone, the answer of a post comes into view below the top ba
     await openSignedIn(page, context, platform, '/cms/rejestracja');
     const form = page.locator('#generatedForm_register');
     await expect(page.locator('app-core-header .mobile-bar')).toBeVisible();
+    // Two fields of 50 % keep their widths on a phone: side by side, half the row each.
+    const halves = await Promise.all(
+      ['email', 'password'].map((name) =>
+        page.locator(`#component_register_field_${name}`).boundingBox(),
+      ),
+    );
+    expect(halves[0]?.y).toBe(halves[1]?.y);
+    expect(Math.round(halves[0]?.width ?? 0)).toBe(Math.round(halves[1]?.width ?? 1));
     const button = form.getByRole('button', { name: 'Załóż konto' });
     await button.scrollIntoViewIfNeeded();
     await page.locator('#generatedForm_register_field_email').fill('ola@tavrelo.pl');

@@ -401,13 +401,19 @@ describe('FrontFormComponent', () => {
         ['front-form', '9'],
         ['formKey', 'reg'],
       ]);
-      request.flush({ type: 'success', header: 'Zapisano', content: 'OK', data: { id: 42 } });
+      // The host gets the reply as it came, fields of its own included.
+      const answer = {
+        type: 'success',
+        header: 'Zapisano',
+        content: 'OK',
+        data: { id: 42 },
+        next: 1,
+      };
+      request.flush(answer);
       fixture.detectChanges();
 
       expect(query('app-core-message .title')?.textContent).toBe('Zapisano');
-      expect(emitted).toEqual([
-        { type: 'success', header: 'Zapisano', content: 'OK', data: { id: 42 } },
-      ]);
+      expect(emitted).toEqual([answer]);
       vi.advanceTimersByTime(REPLY_MESSAGE_MS - 1);
       fixture.detectChanges();
       expect(query('app-core-message')).not.toBeNull();
