@@ -5,6 +5,7 @@ import type { FormHarnessLog, FormHarnessOptions } from './support/form-harness-
 import { openHarness } from './support/harness';
 import { REGISTER_PART_NAMES, fillRegister } from './support/register-form';
 import { shotsDir } from './support/shots';
+import { TASK_POST, answeredPosts, openTaskAdd } from './support/task-screens';
 
 const SHOTS = shotsDir('front-form');
 
@@ -221,8 +222,13 @@ test.describe('the front-form generator', () => {
     expect(
       await terms
         .locator('a')
-        .evaluateAll((links) => links.map((link) => link.getAttribute('href'))),
-    ).toEqual(['?page_id=7', '?page_id=8']);
+        .evaluateAll((links) =>
+          links.map((link) => ['href', 'target', 'rel'].map((name) => link.getAttribute(name))),
+        ),
+    ).toEqual([
+      ['/cms?page_id=7', '_blank', 'noopener'],
+      ['/cms?page_id=8', '_blank', 'noopener'],
+    ]);
     await expect(
       form.locator('#generatedForm_register_field_newsletter + label a'),
     ).toHaveAttribute('href', '');
@@ -410,14 +416,20 @@ test.describe('the front-form generator', () => {
     await expect(page.locator('#generatedForm_register_field_terms ~ .error_message')).toHaveCount(
       1,
     );
-    // The form's top is at the top of the view.
-    await expect
-      .poll(() =>
-        page
-          .locator('#generatedForm_register')
-          .evaluate((form) => Math.round(form.getBoundingClientRect().top)),
-      )
-      .toBe(0);
+    // The first field in error, label and all, is in view, and it has the focus.
+    await expect(page.locator('#component_register_field_email > label')).toBeInViewport({
+      ratio: 1,
+    });
+    await expect(page.locator('#generatedForm_register_field_email')).toBeFocused();
+    await expect(page.locator('#generatedForm_register_field_email')).toHaveAttribute(
+      'aria-invalid',
+      'true',
+    );
+    await expect(page.locator('#generatedForm_register_field_email')).toHaveAttribute(
+      'aria-describedby',
+      'generatedForm_register_field_email_errors',
+    );
+    await expect(page.locator('#generatedForm_register_field_email_errors')).toHaveText(REQUIRED);
     await expect(page.locator('app-core-message')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/register-errors-375.png`, fullPage: true });
 
@@ -428,6 +440,10 @@ test.describe('the front-form generator', () => {
     await expect(page.locator('#generatedForm_register .error, .error_message')).toHaveCount(0);
     await expect(submit).toBeDisabled();
     await expect(page.locator('app-core-message .title')).toHaveText('Zapisano');
+    await expect(page.locator('#generatedForm_register [aria-invalid]')).toHaveCount(0);
+    // Sent: the same form goes again only once something in it changed.
+    await expect(submit).toBeDisabled();
+    await page.locator('#generatedForm_register_field_firstName').fill('Ala');
     await expect(submit).toBeEnabled();
   });
 
@@ -489,4 +505,38 @@ test.describe('the front-form generator', () => {
       expect(entry.parts?.find((part) => part.name === 'password')?.value).toBe(posted);
     });
   }
+});
+
+test.describe("task add, whose post is the generator's", () => {
+  test('a quick second tap stores no second task: one post, one task, one redirect', async ({
+    page,
+    context,
+    platform,
+  }) => {
+    // The next task the stand-in saves gets the id 42.
+    await platform.setData('tasks', [
+      { id: 41, taskName: 'Poprzednie', responsiblePersons: [{ id: 1 }] },
+    ]);
+    await openTaskAdd(page, context, platform);
+    await page.locator('#generatedForm_task_field_taskName').fill('Jedno zadanie');
+    const submit = page.locator('#generatedForm_task_field_send');
+    // Two taps 150 ms apart, and an Enter that a disabled button would not stop.
+    await submit.evaluate(
+      (element) =>
+        new Promise<void>((done) => {
+          const button = element as HTMLInputElement;
+          button.click();
+          setTimeout(() => {
+            button.click();
+            button.form?.requestSubmit();
+            done();
+          }, 150);
+        }),
+    );
+    await expect(page).toHaveURL(/\/tasks\/edit\/42$/);
+    const posts = await answeredPosts(platform, TASK_POST);
+    expect(posts).toHaveLength(1);
+    const tasks = await fetch(`${platform.url}/__stand-in/data/tasks`);
+    expect(((await tasks.json()) as { id: number }[]).map((task) => task.id)).toEqual([41, 42]);
+  });
 });

@@ -7,6 +7,7 @@ import { PHONE } from './support/header';
 import { navigateInApp } from './support/navigation';
 import { REGISTER_PART_NAMES, fillRegister } from './support/register-form';
 import { shotsDir } from './support/shots';
+import { openSignedIn } from './support/task-screens';
 
 const SHOTS = shotsDir('website-forms');
 const WEBSITE_HARNESS = {
@@ -90,8 +91,11 @@ test.describe('the newsletter on a website page', () => {
     held.release();
 
     await expect(newsletter(page).locator('app-core-message')).toContainText('Zapisano');
-    await expect(button).toBeEnabled();
     expect(await posts(platform, FRONT_FORM)).toHaveLength(2);
+    // The same address is not signed up twice; another one may be.
+    await expect(button).toBeDisabled();
+    await email(page).fill('ala@example.pl');
+    await expect(button).toBeEnabled();
   });
 });
 
@@ -125,6 +129,9 @@ test.describe('the set-password form on its CMS page', () => {
     );
     await expect(form(page).locator('.formGroup')).toHaveCount(0);
     await expect(form(page).locator('input:not([type=hidden])')).toHaveCount(0);
+    // The answer is announced, and the focus stays on it rather than falling to the page.
+    await expect(form(page).getByRole('status')).toContainText('Hasło ustawione');
+    await expect(form(page).locator('.form-answer')).toBeFocused();
 
     const sent = await posts(platform, PASSWORD_SET);
     expect(sent).toHaveLength(1);
@@ -163,6 +170,38 @@ test.describe('the set-password form on its CMS page', () => {
   }
 });
 
+test.describe('the set-password form checks the repeat', () => {
+  test('two different passwords are refused under the repeat field, and the form keeps them', async ({
+    page,
+    platform,
+  }) => {
+    const form = page.locator('bundle.remember form#generatedForm_remember');
+    await page.goto(`/cms/ustaw-haslo?hash=${HASH}`);
+    await page.getByLabel('Nowe hasło').fill('Nowe!2027');
+    await page.getByLabel('Powtórz hasło').fill('Inne!2027');
+    await form.getByRole('button', { name: 'Ustaw hasło' }).click();
+
+    const repeat = form.locator('#generatedForm_remember_field_passwordRepeat');
+    const block = form.locator('#component_remember_field_passwordRepeat');
+    await expect(block).toHaveClass(/\berror\b/);
+    await expect(block.locator('.error_message')).toHaveText('Hasła nie są takie same.');
+    await expect(form.locator('app-core-message')).toHaveCount(0);
+    await expect(repeat).toBeFocused();
+    await expect(repeat).toHaveAttribute('aria-invalid', 'true');
+    await expect(repeat).toHaveAccessibleDescription('Hasła nie są takie same.');
+    await expect(page.getByLabel('Nowe hasło')).toHaveValue('Nowe!2027');
+    await expect(repeat).toHaveValue('Inne!2027');
+
+    // The link is still good: the same passwords set it.
+    await repeat.fill('Nowe!2027');
+    await form.getByRole('button', { name: 'Ustaw hasło' }).click();
+    await expect(form.locator('app-core-message .message.success')).toContainText(
+      'Hasło ustawione',
+    );
+    expect(await posts(platform, PASSWORD_SET)).toHaveLength(2);
+  });
+});
+
 test.describe('the registration form on its CMS page', () => {
   test('draws the CMS form the dictionary names and posts it', async ({ page, platform }) => {
     await page.goto('/cms/rejestracja');
@@ -180,6 +219,130 @@ test.describe('the registration form on its CMS page', () => {
       { name: 'email', value: 'ola@tavrelo.pl' },
       { name: 'password', value: 'Sekret!1' },
     ]);
+  });
+});
+
+test.describe('one tap, one account', () => {
+  test('a second tap 150 ms after the first stores nothing more; the form goes again only once changed', async ({
+    page,
+    platform,
+  }) => {
+    await page.goto('/cms/rejestracja');
+    const form = page.locator('bundle.register form#generatedForm_register');
+    await fillRegister(page);
+    const button = form.getByRole('button', { name: 'Załóż konto' });
+    // Two taps, and an Enter that ignores a disabled button, as a hurried user makes them.
+    await button.evaluate(
+      (element) =>
+        new Promise<void>((done) => {
+          const submit = element as HTMLInputElement;
+          submit.click();
+          setTimeout(() => {
+            submit.click();
+            submit.form?.requestSubmit();
+            done();
+          }, 150);
+        }),
+    );
+    await expect(form.locator('app-core-message .message.success')).toContainText('Zapisano');
+    await expect(button).toBeDisabled();
+    await expect(form.locator('.form-answer')).toBeFocused();
+
+    // A changed field makes it a new submission, which is the second post of all.
+    await form.getByLabel('Imię').fill('Ala');
+    await expect(button).toBeEnabled();
+    await button.click();
+    await expect
+      .poll(async () => (await posts(platform, FRONT_FORM)).filter((p) => p.status).length)
+      .toBe(2);
+    const sent = await posts(platform, FRONT_FORM);
+    expect(
+      sent.map((post) => post.parts?.find((part) => part.name === 'firstName')?.value),
+    ).toEqual(['Ola', 'Ala']);
+    const accounts = await fetch(`${platform.url}/__stand-in/data/front_form_entries`);
+    expect(await accounts.json()).toHaveLength(2);
+  });
+});
+
+test.describe('the terms link of the registration form', () => {
+  test('opens the CMS page in a new tab that the client shows; the form keeps what was typed', async ({
+    page,
+    context,
+    platform,
+  }) => {
+    await page.goto('/cms/rejestracja');
+    await fillRegister(page);
+    const terms = page
+      .locator('#component_register_field_terms label a')
+      .filter({ hasText: 'Regulamin' });
+    await expect(terms).toHaveAttribute('target', '_blank');
+    await expect(terms).toHaveAttribute('rel', 'noopener');
+
+    const [opened] = await Promise.all([context.waitForEvent('page'), terms.click()]);
+    await expect(opened).toHaveURL(/\/cms\/polityka-cookies$/);
+    await expect(opened.locator('app-core-contentsection section.page-header')).toBeVisible();
+    await opened.screenshot({ path: `${SHOTS}/terms-new-tab-1400.png` });
+    const asked = await platform.journal({ path: '/api/pl/pages/routingpages' });
+    expect(asked.map((entry) => entry.query)).toEqual([
+      'url=/rejestracja',
+      'url=/polityka-cookies',
+    ]);
+    // Nothing happened to the form being filled.
+    await expect(page).toHaveURL(/\/cms\/rejestracja$/);
+    await expect(page.locator('#generatedForm_register_field_email')).toHaveValue('ola@tavrelo.pl');
+    await expect(page.locator('#generatedForm_register_field_terms')).toBeChecked();
+    await opened.close();
+  });
+});
+
+test.describe('on a phone, the answer of a post comes into view below the top bar', () => {
+  test.use({ viewport: PHONE });
+
+  /** Whether the whole element is in the view and below the fixed bar. */
+  async function expectBelowBar(page: Page, selector: string): Promise<void> {
+    const target = page.locator(selector);
+    await expect(target).toBeInViewport({ ratio: 1 });
+    const bar = await page.locator('app-core-header .mobile-bar').boundingBox();
+    await expect
+      .poll(
+        async () => ((await target.boundingBox())?.y ?? -1) >= (bar?.y ?? 0) + (bar?.height ?? 0),
+      )
+      .toBe(true);
+  }
+
+  test('the first field error with its label, then the success message', async ({
+    page,
+    context,
+    platform,
+  }) => {
+    // Signed in, the client shows its top bar over the page.
+    await openSignedIn(page, context, platform, '/cms/rejestracja');
+    const form = page.locator('#generatedForm_register');
+    await expect(page.locator('app-core-header .mobile-bar')).toBeVisible();
+    // Two fields of 50 % keep their widths on a phone: side by side, half the row each.
+    const halves = await Promise.all(
+      ['email', 'password'].map((name) =>
+        page.locator(`#component_register_field_${name}`).boundingBox(),
+      ),
+    );
+    expect(halves[0]?.y).toBe(halves[1]?.y);
+    expect(Math.round(halves[0]?.width ?? 0)).toBe(Math.round(halves[1]?.width ?? 1));
+    const button = form.getByRole('button', { name: 'Załóż konto' });
+    await button.scrollIntoViewIfNeeded();
+    await page.locator('#generatedForm_register_field_email').fill('ola@tavrelo.pl');
+    await button.click();
+
+    // The e-mail is given: the password is the first field in error.
+    await expectBelowBar(page, '#component_register_field_password');
+    await expectBelowBar(page, '#component_register_field_password > label');
+    await expect(page.locator('#generatedForm_register_field_password')).toBeFocused();
+    await page.screenshot({ path: `${SHOTS}/register-first-error-375.png` });
+
+    await fillRegister(page);
+    await button.click();
+    await expect(form.locator('app-core-message .message.success')).toBeVisible();
+    await expectBelowBar(page, '#generatedForm_register app-core-message .message');
+    await page.screenshot({ path: `${SHOTS}/register-success-375.png` });
   });
 });
 

@@ -118,6 +118,7 @@ export const pl = {
   form_send_error_header: 'Popraw formularz',
   form_send_error_content: 'Uzupełnij zaznaczone pola.',
   form_error_required: 'To pole jest wymagane.',
+  form_send_failure: 'Nie udało się wysłać formularza. Spróbuj jeszcze raz.',
   // start page, when a start-up request failed (the client has its own texts for these too)
   start_up_failure_header: 'Nie udało się uruchomić aplikacji',
   start_up_failure_content: 'Platforma nie odpowiedziała. Sprawdź połączenie i spróbuj ponownie.',
@@ -130,6 +131,7 @@ export const pl = {
   password_set_success_header: 'Hasło ustawione',
   password_set_success_content: 'Możesz się teraz zalogować nowym hasłem.',
   password_set_error_hash: 'Link do ustawienia hasła jest nieprawidłowy lub już wykorzystany.',
+  password_set_error_repeat: 'Hasła nie są takie same.',
 };
 
 /** English: a few texts, so that the second language is not empty. */
@@ -146,6 +148,7 @@ export const en = {
   tasks_list_header: 'Task list',
   form_send_success_header: 'Saved',
   form_error_required: 'This field is required.',
+  form_send_failure: 'The form could not be sent. Please try again.',
   start_up_failure_header: 'The app could not start',
   start_up_failure_content: 'The platform did not answer. Check the connection and try again.',
   start_up_failure_retry: 'Try again',
@@ -155,6 +158,7 @@ export const en = {
   password_set_success_header: 'Password set',
   password_set_success_content: 'You can now sign in with your new password.',
   password_set_error_hash: 'The set-password link is invalid or has been used already.',
+  password_set_error_repeat: 'The passwords are not the same.',
 };
 
 /** Dictionaries by language short name. */

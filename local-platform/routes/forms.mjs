@@ -2,6 +2,7 @@
 // "/front-form", which checks the required fields and keeps what it accepts.
 import { registerCollection } from '../lib/collections.mjs';
 import { json } from '../lib/http.mjs';
+import { serveStatic } from './static.mjs';
 
 const DEFINITIONS = 'front_forms';
 const ENTRIES = 'front_form_entries';
@@ -98,8 +99,28 @@ export function answerFormPost(ctx, save) {
   json(ctx.res, 200, { type: 'success', ...save(definition, values) });
 }
 
+/**
+ * The address a form's page link leads to, "/cms?page_id={id}": the platform sends the browser
+ * on to that page's address in the client ("/cms" and the page's own address). An unknown id
+ * gets the client as any address does, which shows the start page.
+ */
+function openPageById(ctx) {
+  const id = ctx.query.get('page_id');
+  const page =
+    id === undefined
+      ? undefined
+      : ctx.store.list('routing_pages').find((record) => String(record.id) === id);
+  if (!page || typeof page.url !== 'string') {
+    return serveStatic(ctx);
+  }
+  const address = page.url === '/' ? '/cms' : `/cms${encodeURI(page.url)}`;
+  ctx.res.writeHead(302, { Location: address, 'Cache-Control': 'no-store' });
+  ctx.res.end();
+}
+
 export function register(router) {
   registerCollection(router, { path: 'cms/front_forms', collection: DEFINITIONS });
+  router.get('/cms', openPageById);
 
   router.post('/api/:lang/front-form', (ctx) =>
     answerFormPost(ctx, (definition, values) => {

@@ -7,6 +7,17 @@ const RESETS = 'password_resets';
 export function register(router) {
   router.post('/api/:lang/password-set', (ctx) =>
     answerFormPost(ctx, (_definition, values) => {
+      const password = values.get('password')?.[0];
+      const repeat = values.get('passwordRepeat')?.[0];
+      if (repeat !== undefined && repeat !== password) {
+        // The link stays unspent: the user tries again with the same one.
+        return {
+          type: 'error',
+          header: 'form_send_error_header',
+          content: 'password_set_error_repeat',
+          data: { passwordRepeat: ['password_set_error_repeat'] },
+        };
+      }
       const hash = values.get('hash')?.[0];
       const reset = ctx.store
         .list(RESETS)

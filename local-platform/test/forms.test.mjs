@@ -129,3 +129,18 @@ describe('the newsletter post', () => {
     assert.equal(reply.data.fields.email, 'Ola@Example.pl ');
   });
 });
+
+describe('a form page link "/cms?page_id="', () => {
+  it('sends the browser on to the page with that id in the client', async () => {
+    const response = await call('/cms?page_id=7', { redirect: 'manual' });
+    assert.equal(response.status, 302);
+    assert.equal(response.headers.get('location'), '/cms/polityka-cookies');
+  });
+
+  it('leaves an unknown id, and no id, to the client', async () => {
+    for (const path of ['/cms?page_id=999', '/cms']) {
+      const response = await call(path, { redirect: 'manual' });
+      assert.notEqual(response.status, 302, path);
+    }
+  });
+});

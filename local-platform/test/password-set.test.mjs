@@ -50,6 +50,20 @@ describe('the set-password post', () => {
     });
   }
 
+  it('refuses two different passwords under the repeat field, and keeps the link unspent', async () => {
+    const refused = await setPassword(
+      [['hash', HASH]],
+      [
+        ['password', 'Nowe!2027'],
+        ['passwordRepeat', 'Inne!2027'],
+      ],
+    );
+    assert.equal(refused.type, 'error');
+    assert.deepEqual(refused.data, { passwordRepeat: ['password_set_error_repeat'] });
+    const set = await setPassword([['hash', HASH]]);
+    assert.equal(set.type, 'success');
+  });
+
   it('sets the password once per link', async () => {
     const first = await setPassword([['hash', HASH]]);
     assert.equal(first.type, 'success');

@@ -1,4 +1,7 @@
+import type { TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import { REQUEST_TIME_LIMIT_MS } from '../../core/api/request-time-limit';
 
 import { AppVariables } from '../../core/config/app-variables';
 import { submitForm, useTestPlatform } from '../../core/testing/test-platform';
@@ -20,8 +23,12 @@ describe('NewsletterFooterComponent', () => {
   const errorLines = () =>
     Array.from(root().querySelectorAll('.error_message > span')).map((line) => line.textContent);
 
+  // Typing a different address is a change of the form, as a user's typing would be.
   function submit(email: string): void {
-    emailInput().value = email;
+    if (emailInput().value !== email) {
+      emailInput().value = email;
+      emailInput().dispatchEvent(new Event('input', { bubbles: true }));
+    }
     submitForm(root().querySelector('form')!);
     fixture.detectChanges();
   }
@@ -99,38 +106,77 @@ describe('NewsletterFooterComponent', () => {
     });
     expect(messageTitle()).toBe('Dziękujemy');
 
+    expect(emailInput().getAttribute('aria-invalid')).toBe('true');
+    expect(emailInput().getAttribute('aria-describedby')).toBe(
+      root().querySelector('.error_message')?.id,
+    );
+    expect(document.activeElement).toBe(emailInput());
+
     // The next submit clears the marks before its reply comes.
     submit('ola@example.pl');
     expect(block.classList).not.toContain('error');
     expect(errorLines()).toEqual([]);
-    reply(null);
-    expect(fixture.componentInstance.forValidationErrorList).toBeUndefined();
+    expect(emailInput().hasAttribute('aria-invalid')).toBe(false);
+    reply({ type: 'error', header: 'h', content: 'c', data: {} });
+    expect(fixture.componentInstance.forValidationErrorList).toEqual({});
     expect(messageTitle()).toBe('Dziękujemy');
   });
 
-  it('ignores a submit while its post is pending and shows the button busy', () => {
+  it('ignores a submit while its post is pending and, after a success, until the address changes', () => {
     submit('ola@example.pl');
     submit('ola@example.pl');
     const request = http().expectOne(POST_URL);
-    expect(submitButton().disabled).toBe(true);
+    expect(submitButton().getAttribute('aria-disabled')).toBe('true');
     expect(submitButton().getAttribute('aria-busy')).toBe('true');
 
     request.flush({ type: 'success', header: 'Dziękujemy', content: '' });
     fixture.detectChanges();
-    expect(submitButton().disabled).toBe(false);
+    expect(submitButton().disabled).toBe(true);
     expect(submitButton().hasAttribute('aria-busy')).toBe(false);
+    expect(document.activeElement).toBe(root().querySelector('.form-answer[role=status]'));
+    submit('ola@example.pl');
+    http().expectNone(POST_URL);
+    // Leaving the field is no change of the address.
+    emailInput().dispatchEvent(new Event('change', { bubbles: true }));
+    fixture.detectChanges();
+    expect(submitButton().disabled).toBe(true);
+    submit('ala@example.pl');
+    expect(submitButton().disabled).toBe(false);
+    reply({ type: 'info', header: 'Znowu' });
   });
 
-  it('ignores a failed post: the earlier message stays and the form can be sent again', () => {
+  it.each<[string, (request: TestRequest) => void]>([
+    ['a 500', (request) => request.flush('down', { status: 500, statusText: 'Server Error' })],
+    ['a dropped connection', (request) => request.error(new ProgressEvent('error'))],
+    ['an empty reply', (request) => request.flush(null)],
+    ['a list', (request) => request.flush([])],
+  ])('after %s says the address was not sent and lets it be sent again', (_case, fail) => {
+    AppVariables.locale = { ...AppVariables.locale, form_send_failure: 'Nie wysłano.' };
     submit('ola@example.pl');
-    reply({ type: 'success', header: 'Dziękujemy', content: '' });
-    submit('ola@example.pl');
-    http().expectOne(POST_URL).flush('down', { status: 500, statusText: 'Server Error' });
+    fail(http().expectOne(POST_URL));
     fixture.detectChanges();
 
-    expect(messageTitle()).toBe('Dziękujemy');
+    expect(root().querySelector('app-core-message .message.error')?.textContent).toContain(
+      'Nie wysłano.',
+    );
+    expect(emailInput().value).toBe('ola@example.pl');
     expect(submitButton().disabled).toBe(false);
+    expect(submitButton().hasAttribute('aria-busy')).toBe(false);
+    expect(document.activeElement).toBe(root().querySelector('.form-answer'));
     submit('ola@example.pl');
-    reply(null);
+    reply({ type: 'success', header: 'Dziękujemy', content: '' });
+    expect(messageTitle()).toBe('Dziękujemy');
+  });
+
+  it('gives up on a post with no answer within the time limit', () => {
+    vi.useFakeTimers();
+    submit('ola@example.pl');
+    const request = http().expectOne(POST_URL);
+    vi.advanceTimersByTime(REQUEST_TIME_LIMIT_MS);
+    fixture.detectChanges();
+    expect(request.cancelled).toBe(true);
+    expect(root().querySelector('app-core-message .message.error')).not.toBeNull();
+    expect(submitButton().hasAttribute('aria-busy')).toBe(false);
+    vi.useRealTimers();
   });
 });

@@ -1,6 +1,8 @@
+import type { TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
+import { REQUEST_TIME_LIMIT_MS } from '../../core/api/request-time-limit';
 import { AppVariables } from '../../core/config/app-variables';
 import { FrontFormComponent } from '../../core/forms/front-form';
 import type { FrontFormDefinition } from '../../core/forms/records/front-form-definition';
@@ -130,15 +132,40 @@ describe('RememberComponent', () => {
     submit();
     submit();
     const request = http().expectOne(POST_URL);
-    expect(submitButton()?.disabled).toBe(true);
+    expect(submitButton()?.getAttribute('aria-disabled')).toBe('true');
     expect(submitButton()?.getAttribute('aria-busy')).toBe('true');
-
-    request.flush('down', { status: 500, statusText: 'Server Error' });
+    request.flush({ type: 'info', header: 'Info', content: '' });
     fixture.detectChanges();
-    expect(submitButton()?.disabled).toBe(false);
-    expect(messageTitle()).toBeNull();
+    expect(submitButton()?.hasAttribute('aria-busy')).toBe(false);
+  });
+
+  it.each<[string, (request: TestRequest) => void]>([
+    ['a 500', (request) => request.flush('down', { status: 500, statusText: 'Server Error' })],
+    ['a dropped connection', (request) => request.error(new ProgressEvent('error'))],
+    ['an empty reply', (request) => request.flush(null)],
+    ['no answer within the time limit', () => vi.advanceTimersByTime(REQUEST_TIME_LIMIT_MS)],
+  ])('after %s says the password was not set and keeps the form to try again', async (_c, fail) => {
+    await start('/?hash=ab12');
+    vi.useFakeTimers();
     submit();
-    reply(null);
+    fail(http().expectOne(POST_URL));
+    fixture.detectChanges();
+    vi.useRealTimers();
+
+    expect(root().querySelector('app-core-message .message.error .content')?.textContent).toBe(
+      'form_send_failure',
+    );
+    expect(
+      root().querySelector<HTMLInputElement>('#generatedForm_remember_field_password')?.value,
+    ).toBe('Nowe!2027');
+    expect(submitButton()?.disabled).toBe(false);
+    expect(submitButton()?.hasAttribute('aria-busy')).toBe(false);
+    expect(document.activeElement).toBe(root().querySelector('.form-answer'));
+    submit();
+    reply({ type: 'success', header: 'Ustawione' });
+    // Only the message is left of the form, and it holds the focus.
+    expect(root().querySelector('.formGroup')).toBeNull();
+    expect(document.activeElement).toBe(root().querySelector('.form-answer'));
   });
 
   it('drops the reply of a post once the form is gone', async () => {

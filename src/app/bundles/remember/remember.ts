@@ -3,8 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ActivatedRoute } from '@angular/router';
 
 import { buildApiUrl } from '../../core/api/api-url';
+import { withinTimeLimit } from '../../core/api/request-time-limit';
 import { FormBaseComponent, FormSubmitFunction } from '../../core/forms/form-base';
 import { FrontFormComponent } from '../../core/forms/front-form';
+import { postFailureMessage } from '../../core/forms/post-failure';
+import { isFormReply } from '../../core/forms/records/form-response';
 import { TransPipe } from '../../core/i18n/trans-pipe';
 import { Message } from '../../core/widgets/message';
 
@@ -34,28 +37,34 @@ export function passwordSetSubmit(lifetime: DestroyRef): FormSubmitFunction {
       generator.posting = true;
     }
     const formKey = this.formForm?.formKey ?? '';
+    // The password was not set: the form says so and keeps what was typed.
+    const failed = (): void => {
+      if (generator) {
+        generator.failPost();
+      } else {
+        this.message = postFailureMessage();
+      }
+    };
     this.formService
       .staticPost(buildApiUrl(PASSWORD_SET_PATH), body)
-      .pipe(takeUntilDestroyed(lifetime))
+      .pipe(withinTimeLimit(), takeUntilDestroyed(lifetime))
       .subscribe({
         next: (reply) => {
-          if (generator) {
-            generator.posting = false;
+          if (!isFormReply(reply)) {
+            failed();
+            return;
           }
           this.formService.clearFormMessage(formKey);
           const result = this.formService.retriveResponse(formKey, reply, false, true);
-          if (result instanceof Message) {
+          if (generator) {
+            generator.finishPost(formKey, result, reply);
+          } else if (result instanceof Message) {
             this.message = result;
           } else {
             this.forValidationErrorList = result;
           }
         },
-        // Nothing to show: what an earlier reply left stays.
-        error: () => {
-          if (generator) {
-            generator.posting = false;
-          }
-        },
+        error: () => failed(),
       });
   };
 }

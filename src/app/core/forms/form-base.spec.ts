@@ -1,8 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
+import { REQUEST_TIME_LIMIT_MS } from '../api/request-time-limit';
 import { AppConfig } from '../config/app-config';
 import { clearCookies } from '../testing/clear-cookies';
 import { FormBaseComponent } from './form-base';
@@ -52,6 +57,10 @@ describe('FormBaseComponent', () => {
     clearCookies();
     AppConfig.endpoints.serverApi = saved.serverApi;
     AppConfig.language = saved.language;
+  });
+
+  it('starts with an empty list of field errors', () => {
+    expect(create().forValidationErrorList).toEqual([]);
   });
 
   describe('urlSend', () => {
@@ -146,6 +155,33 @@ describe('FormBaseComponent', () => {
         .expectOne(`${API}/pl/cms/front_forms/task`)
         .flush(null, { status: 500, statusText: 'Server Error' });
       expect(form.formForm).toBe(shown);
+      expect(form.definitionFailure?.type).toBe('error');
+    });
+
+    it.each<[string, (request: TestRequest) => void]>([
+      ['a 500', (request) => request.flush('x', { status: 500, statusText: 'Error' })],
+      ['a dropped connection', (request) => request.error(new ProgressEvent('error'))],
+      ['an empty reply', (request) => request.flush(null)],
+      ['a list', (request) => request.flush([definition()])],
+      ['no answer within the time limit', () => vi.advanceTimersByTime(REQUEST_TIME_LIMIT_MS)],
+    ])('after %s ends the load with its failure, and asks again on retry', (_case, fail) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.useFakeTimers();
+      const form = create();
+      form.formId = 'register';
+      expect(form.definitionLoading).toBe(true);
+      fail(httpMock.expectOne(`${API}/pl/cms/front_forms/register`));
+      vi.useRealTimers();
+      expect(form.definitionLoading).toBe(false);
+      expect(form.definitionFailure?.type).toBe('error');
+      expect(form.formForm).toBeUndefined();
+
+      form.retryDefinition();
+      expect([form.definitionLoading, form.definitionFailure]).toEqual([true, undefined]);
+      const reply = definition();
+      httpMock.expectOne(`${API}/pl/cms/front_forms/register`).flush(reply);
+      expect(form.formForm).toBe(reply);
+      expect(form.definitionLoading).toBe(false);
     });
   });
 

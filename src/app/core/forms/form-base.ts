@@ -1,16 +1,20 @@
+import { APP_BASE_HREF } from '@angular/common';
 import { Component, DestroyRef, Input, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { buildApiUrl } from '../api/api-url';
+import { withinTimeLimit } from '../api/request-time-limit';
 import { isRecord } from '../config/is-record';
 import { CookieService } from '../sign-in/cookie-service';
 import { BaseComponent } from '../url/base-component';
+import { translateOrBuiltIn } from '../i18n/translate-or-built-in';
+import { loadFailureMessage } from '../widgets/load-failure';
 import type { Message } from '../widgets/message';
 import { generateId } from './form-ids';
 import { FormService } from './form-service';
-import { replaceLinkTokens } from './link-tokens';
+import { pageLinksInNewTab, replaceLinkTokens } from './link-tokens';
 import { FRONT_FORM_PATH, definitionPostPath } from './post-address';
 import {
   FrontFormDefinition,
@@ -65,15 +69,29 @@ export class FormBaseComponent extends BaseComponent<FrontFormDefinition> {
   _urlSend = buildApiUrl(FRONT_FORM_PATH);
 
   /** The field-error map of the last error reply (nothing after an empty reply). */
-  forValidationErrorList: FieldErrorMap | undefined = {};
+  forValidationErrorList: FieldErrorMap | unknown[] | undefined = [];
 
   readonly cookieService = inject(CookieService);
   readonly formService = inject(FormService);
   /** The page's route; the set-password form reads its `hash` parameter. */
   readonly route = inject(ActivatedRoute);
 
+  /** True while a definition asked for by `formId` is on its way. */
+  definitionLoading = false;
+
+  /** The message of a definition asked for by `formId` that could not be had. */
+  definitionFailure: Message | undefined;
+
+  /** The text of the button that asks for a failed definition again. */
+  protected retryLabel = '';
+
   private _forcedData: Record<string, unknown> | undefined;
   private definitionRequest: Subscription | undefined;
+  private definitionUrl: string | undefined;
+  // Where the client's pages start, so a page link is an address of this client.
+  private readonly appBase = inject(APP_BASE_HREF, { optional: true }) ?? '/';
+  // A form has a few descriptions, each checked on every pass of the view.
+  private readonly linkedTexts = new Map<string, string>();
   /** Ends the form's own subscriptions with its view. */
   protected readonly formDestroyRef = inject(DestroyRef);
 
@@ -95,22 +113,46 @@ export class FormBaseComponent extends BaseComponent<FrontFormDefinition> {
     if (id === null || id === undefined || id === '') {
       return;
     }
-    this.definitionRequest?.unsubscribe();
     // An id is a path segment, never a path of its own.
-    const url = buildApiUrl(`/cms/front_forms/${encodeURIComponent(String(id))}`);
+    this.definitionUrl = buildApiUrl(`/cms/front_forms/${encodeURIComponent(String(id))}`);
+    this.loadDefinition();
+  }
+
+  /** Asks again for the definition whose load failed. */
+  retryDefinition(): void {
+    if (this.definitionUrl !== undefined) {
+      this.loadDefinition();
+    }
+  }
+
+  private loadDefinition(): void {
+    const url = this.definitionUrl;
+    if (url === undefined) {
+      return;
+    }
+    this.definitionRequest?.unsubscribe();
+    this.definitionLoading = true;
+    this.definitionFailure = undefined;
+    const failed = () => {
+      this.definitionLoading = false;
+      this.definitionFailure = loadFailureMessage();
+      this.retryLabel = translateOrBuiltIn('load_error_retry');
+    };
     this.definitionRequest = this.apiService
       .getByStaticUrl(url)
-      .pipe(takeUntilDestroyed(this.formDestroyRef))
+      .pipe(withinTimeLimit(), takeUntilDestroyed(this.formDestroyRef))
       .subscribe({
         next: (reply) => {
           if (isFrontFormDefinition(reply)) {
+            this.definitionLoading = false;
             this.data = reply;
           } else {
             console.error('The form definition is unreadable:', url);
+            failed();
           }
         },
-        // The form stays as it was; there is nothing of it to show an error in.
-        error: () => undefined,
+        // A form drawn before stays; the failure shows above it, with a way to ask again.
+        error: failed,
       });
   }
 
@@ -121,6 +163,8 @@ export class FormBaseComponent extends BaseComponent<FrontFormDefinition> {
     if (definition) {
       this.definitionRequest?.unsubscribe();
       this.definitionRequest = undefined;
+      this.definitionLoading = false;
+      this.definitionFailure = undefined;
     }
     this.data = definition ?? undefined;
   }
@@ -169,7 +213,20 @@ export class FormBaseComponent extends BaseComponent<FrontFormDefinition> {
 
   /** A checkbox's description with its link tokens turned into links (HTML). */
   checkboxDescription(field: FrontFormField): string {
-    return replaceLinkTokens(typeof field.description === 'string' ? field.description : '');
+    return replaceLinkTokens(
+      typeof field.description === 'string' ? field.description : '',
+      this.appBase,
+    );
+  }
+
+  /** A cleaned checkbox description whose page links open in a new tab. */
+  protected inNewTab(cleaned: string): string {
+    let linked = this.linkedTexts.get(cleaned);
+    if (linked === undefined) {
+      linked = pageLinksInNewTab(cleaned, this.appBase);
+      this.linkedTexts.set(cleaned, linked);
+    }
+    return linked;
   }
 
   /** The generated id of a form's element; see `generateId`. */

@@ -2,6 +2,7 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { ApiService } from '../api/api-service';
 import { AppConfig } from '../config/app-config';
 import { AppVariables } from '../config/app-variables';
 import { Message } from '../widgets/message';
@@ -264,6 +265,56 @@ describe('FormService', () => {
 
     it('does nothing for a form key with no form in the page', () => {
       expect(() => service.clearFormMessage('gone')).not.toThrow();
+    });
+  });
+
+  it('adds no fields of its own to the API service', () => {
+    expect(Object.keys(service).sort()).toEqual(Object.keys(TestBed.inject(ApiService)).sort());
+  });
+
+  describe('field errors for screen readers and the focus', () => {
+    const errorReply = (data: Record<string, string[]>) => ({ type: 'error', data });
+
+    it('points every control of a failing field at its error text, and unmarks them on clearing', () => {
+      byId('generatedForm_reg_field_email').setAttribute('aria-describedby', 'hint');
+      service.retriveResponse('reg', errorReply({ email: ['a'], kind: ['b'] }));
+
+      const emailError = byId('block-email').querySelector('.error_message')!;
+      expect(byId('generatedForm_reg_field_email').getAttribute('aria-describedby')).toBe(
+        `hint ${emailError.id}`,
+      );
+      const kindError = byId('block-kind').querySelector('.error_message')!;
+      for (const id of ['generatedForm_reg_field_kind_a', 'generatedForm_reg_field_kind_b']) {
+        expect([
+          byId(id).getAttribute('aria-invalid'),
+          byId(id).getAttribute('aria-describedby'),
+        ]).toEqual(['true', kindError.id]);
+      }
+
+      service.clearFormMessage('reg');
+      expect(document.querySelectorAll('[aria-invalid]')).toHaveLength(0);
+      expect(byId('generatedForm_reg_field_email').getAttribute('aria-describedby')).toBe('hint');
+    });
+
+    it('focuses the first field in error and brings its block, label included, into view', () => {
+      service.retriveResponse('reg', errorReply({ terms: ['a'], kind: ['b'] }));
+      scrolled = [];
+      expect(service.showFirstError('reg')).toBe(true);
+      expect(document.activeElement).toBe(byId('generatedForm_reg_field_terms'));
+      expect(scrolled).toEqual([byId('block-terms')]);
+    });
+
+    it('focuses the error text of a field whose block has no control to take it', () => {
+      byId('block-email').innerHTML =
+        '<input type="hidden" id="generatedForm_reg_field_email" name="email">';
+      service.retriveResponse('reg', errorReply({ email: ['a'] }));
+      service.showFirstError('reg');
+      expect(document.activeElement).toBe(byId('block-email').querySelector('.error_message'));
+    });
+
+    it('reports a form without field errors', () => {
+      expect(service.showFirstError('reg')).toBe(false);
+      expect(service.showFirstError('gone')).toBe(false);
     });
   });
 });

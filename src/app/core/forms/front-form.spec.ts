@@ -1,9 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { Component, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
+import { REQUEST_TIME_LIMIT_MS } from '../api/request-time-limit';
 import { AppConfig } from '../config/app-config';
 import { AppVariables } from '../config/app-variables';
 import { clearCookies } from '../testing/clear-cookies';
@@ -113,6 +118,13 @@ describe('FrontFormComponent', () => {
     formElement().dispatchEvent(event);
     fixture.detectChanges();
     return event;
+  }
+
+  function typeInto(selector: string, value: string): void {
+    const control = query<HTMLInputElement>(selector)!;
+    control.value = value;
+    control.dispatchEvent(new Event('input', { bubbles: true }));
+    fixture.detectChanges();
   }
 
   function reply(body: object | null): void {
@@ -254,8 +266,14 @@ describe('FrontFormComponent', () => {
       expect(label.firstChild?.textContent).toBe(' Zgoda ');
       expect(label.querySelector('.isReq')?.textContent).toBe('*');
       const description = label.querySelector('br + span') as HTMLElement;
-      expect(description.querySelector('a')?.getAttribute('href')).toBe('?page_id=7');
-      expect(description.querySelector('a')?.textContent).toBe('<b>Regulamin</b>');
+      const link = description.querySelector('a');
+      // A new tab keeps the form being filled here.
+      expect([link?.getAttribute('href'), link?.target, link?.rel]).toEqual([
+        '/cms?page_id=7',
+        '_blank',
+        'noopener',
+      ]);
+      expect(link?.textContent).toBe('<b>Regulamin</b>');
       expect(description.querySelector('b')).toBeNull();
       expect(description.querySelector('img')?.getAttribute('onerror')).toBeNull();
     });
@@ -383,13 +401,19 @@ describe('FrontFormComponent', () => {
         ['front-form', '9'],
         ['formKey', 'reg'],
       ]);
-      request.flush({ type: 'success', header: 'Zapisano', content: 'OK', data: { id: 42 } });
+      // The host gets the reply as it came, fields of its own included.
+      const answer = {
+        type: 'success',
+        header: 'Zapisano',
+        content: 'OK',
+        data: { id: 42 },
+        next: 1,
+      };
+      request.flush(answer);
       fixture.detectChanges();
 
       expect(query('app-core-message .title')?.textContent).toBe('Zapisano');
-      expect(emitted).toEqual([
-        { type: 'success', header: 'Zapisano', content: 'OK', data: { id: 42 } },
-      ]);
+      expect(emitted).toEqual([answer]);
       vi.advanceTimersByTime(REPLY_MESSAGE_MS - 1);
       fixture.detectChanges();
       expect(query('app-core-message')).not.toBeNull();
@@ -399,46 +423,99 @@ describe('FrontFormComponent', () => {
       expect(generator().message).toBeUndefined();
     });
 
-    it('keeps the field errors of an error reply and clears them at the next post', () => {
+    it('marks the fields of an error reply for screen readers, focuses the first, and clears all at the next post', () => {
       show(definition([EMAIL, SUBMIT]));
       submit();
       reply({ type: 'error', header: 'H', data: { email: ['form_error_required'] } });
       expect(generator().forValidationErrorList).toEqual({ email: ['form_error_required'] });
       expect(query('.component_input')?.classList).toContain('error');
       expect(query('app-core-message')).toBeNull();
+      const email = query<HTMLInputElement>('#generatedForm_reg_field_email')!;
+      const errors = query('.error_message')!;
+      expect(email.getAttribute('aria-invalid')).toBe('true');
+      expect(email.getAttribute('aria-describedby')).toBe(errors.id);
+      expect(document.activeElement).toBe(email);
 
       submit();
       // Cleared when the post starts, before its reply.
       expect(root().querySelectorAll('.error, .error_message')).toHaveLength(0);
-      reply(null);
-      expect(generator().forValidationErrorList).toBeUndefined();
+      expect(email.hasAttribute('aria-invalid')).toBe(false);
+      expect(email.hasAttribute('aria-describedby')).toBe(false);
+      reply({ type: 'info', header: 'I' });
     });
 
-    it('ignores a second submit while the post is pending, and shows it is busy', () => {
+    it('ignores a submit while the post is pending and, after a success, until a field changes', () => {
       show(definition([EMAIL, SUBMIT]));
       submit();
       expect(submit().defaultPrevented).toBe(true);
-      expect(submitButton().disabled).toBe(true);
+      expect(submitButton().getAttribute('aria-disabled')).toBe('true');
       expect(submitButton().getAttribute('aria-busy')).toBe('true');
 
       reply({ type: 'success' });
-      expect(submitButton().disabled).toBe(false);
+      expect(submitButton().disabled).toBe(true);
       expect(submitButton().hasAttribute('aria-busy')).toBe(false);
+      expect(document.activeElement).toBe(query('.form-answer'));
+      submit();
+      httpMock.expectNone(POST_URL);
+      // A text field's "change" when it only loses the focus is no change of the form.
+      query('#generatedForm_reg_field_email')!.dispatchEvent(
+        new Event('change', { bubbles: true }),
+      );
+      fixture.detectChanges();
+      expect(submitButton().disabled).toBe(true);
+
+      typeInto('#generatedForm_reg_field_email', 'inny@b.pl');
+      expect(submitButton().disabled).toBe(false);
       submit();
       reply({ type: 'success' });
     });
 
-    it('ends the busy state after a failed post, with no message and no event', () => {
+    it('leaves the submit usable after a reply that is no success', () => {
       show(definition([EMAIL, SUBMIT]));
-      const emitted = vi.fn();
-      generator().submitEvent.subscribe(emitted);
       submit();
-      httpMock.expectOne(POST_URL).flush(null, { status: 500, statusText: 'Server Error' });
-      fixture.detectChanges();
-      expect(emitted).not.toHaveBeenCalled();
-      expect(query('app-core-message')).toBeNull();
+      reply({ type: 'error', data: { email: ['x'] } });
+      expect(submitButton().disabled).toBe(false);
+      submit();
+      reply({ type: 'info' });
       expect(submitButton().disabled).toBe(false);
     });
+
+    it.each<[string, (request: TestRequest) => void]>([
+      ['a 500', (request) => request.flush('down', { status: 500, statusText: 'Error' })],
+      ['a dropped connection', (request) => request.error(new ProgressEvent('error'))],
+      ['an empty reply', (request) => request.flush(null)],
+      ['a list', (request) => request.flush([{ type: 'success' }])],
+      ['a record without a type', (request) => request.flush({ items: [] })],
+      ['no answer within the time limit', () => vi.advanceTimersByTime(REQUEST_TIME_LIMIT_MS)],
+    ])(
+      'after %s says the form was not sent, keeps the typed values, lets it be sent again',
+      (_case, fail) => {
+        vi.useFakeTimers();
+        show(definition([EMAIL, SUBMIT]));
+        const emitted = vi.fn();
+        generator().submitEvent.subscribe(emitted);
+        typeInto('#generatedForm_reg_field_email', 'typed@b.pl');
+        submit();
+        fail(httpMock.expectOne(POST_URL));
+        fixture.detectChanges();
+
+        expect(emitted).not.toHaveBeenCalled();
+        expect(query('.form-answer app-core-message .message.error .content')?.textContent).toBe(
+          'form_send_failure',
+        );
+        expect(query<HTMLInputElement>('#generatedForm_reg_field_email')?.value).toBe('typed@b.pl');
+        expect(submitButton().disabled).toBe(false);
+        expect(submitButton().hasAttribute('aria-busy')).toBe(false);
+        expect(document.activeElement).toBe(query('.form-answer'));
+        // The failure stays until the next post, which starts without it.
+        vi.advanceTimersByTime(REPLY_MESSAGE_MS);
+        fixture.detectChanges();
+        expect(query('app-core-message')).not.toBeNull();
+        submit();
+        expect(query('app-core-message')).toBeNull();
+        reply({ type: 'info' });
+      },
+    );
 
     it('gives a newer message its full time', () => {
       vi.useFakeTimers();
@@ -446,6 +523,7 @@ describe('FrontFormComponent', () => {
       submit();
       reply({ type: 'success', header: 'Pierwsza' });
       vi.advanceTimersByTime(2000);
+      typeInto('#generatedForm_reg_field_email', 'inny@b.pl');
       submit();
       reply({ type: 'info', header: 'Druga' });
       vi.advanceTimersByTime(REPLY_MESSAGE_MS - 1);
@@ -465,7 +543,7 @@ describe('FrontFormComponent', () => {
       expect(submit().defaultPrevented).toBe(true);
       submit();
       httpMock.expectNone(POST_URL);
-      expect(submitButton().disabled).toBe(true);
+      expect(submitButton().getAttribute('aria-busy')).toBe('true');
       email.value = 'later@b.pl';
       vi.advanceTimersByTime(1);
 
@@ -480,7 +558,7 @@ describe('FrontFormComponent', () => {
       submit();
       reply({ type: 'success', header: 'H' });
       host.delay = 5;
-      fixture.detectChanges();
+      typeInto('#generatedForm_reg_field_email', 'inny@b.pl');
       submit();
       const shown = generator();
       fixture.destroy();

@@ -1,12 +1,14 @@
 import {
   Component,
   ContentChild,
+  ElementRef,
   EventEmitter,
   Input,
   OnDestroy,
   Output,
   TemplateRef,
   ViewEncapsulation,
+  inject,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -16,14 +18,34 @@ import { SafeHtmlPipe } from '../html/safe-html-pipe';
 import { DatepickerDirective } from '../widgets/inputs/datepicker';
 import { DatetimepickerDirective } from '../widgets/inputs/datetimepicker';
 import { RichTextEditorDirective } from '../widgets/inputs/rich-text-editor';
+import { LoaderComponent } from '../widgets/loader';
 import { Message, MessageComponent } from '../widgets/message';
 import { FormBaseComponent } from './form-base';
 import { formElementId } from './form-ids';
+import { postFailureMessage } from './post-failure';
 import type { FrontFormDefinition, FrontFormField } from './records/front-form-definition';
-import { FormResponse, readFormResponse } from './records/form-response';
+import { FieldErrorMap, FormResponse, isFormReply } from './records/form-response';
 
 /** How long a reply's message stays shown. */
 export const REPLY_MESSAGE_MS = 3000;
+
+/**
+ * What a form holds, as one text: its form data set (a file by its name and size) and the text
+ * of its rich-text editors, whose text areas follow them.
+ */
+export function formValues(form: HTMLFormElement | null): string {
+  if (!form) {
+    return '';
+  }
+  const entries = Array.from(new FormData(form).entries()).map(([name, value]) => [
+    name,
+    typeof value === 'string' ? value : `${value.name}:${value.size}`,
+  ]);
+  const edited = Array.from(form.querySelectorAll('[contenteditable=true]')).map(
+    (editor) => editor.textContent ?? '',
+  );
+  return JSON.stringify([entries, edited]);
+}
 
 /** Field types that never get a label in front of their control. */
 const UNLABELLED_TYPES = ['submit', 'hidden', 'a', 'checkbox'];
@@ -55,6 +77,7 @@ export const FRONT_FORM_IMPORTS = [
   CleanHtmlPipe,
   DatepickerDirective,
   DatetimepickerDirective,
+  LoaderComponent,
   MessageComponent,
   NgTemplateOutlet,
   RichTextEditorDirective,
@@ -91,8 +114,19 @@ export class FrontFormComponent extends FormBaseComponent implements OnDestroy {
    */
   posting = false;
 
+  /**
+   * True after a successful post, until the user changes a field: the form takes no further
+   * submit, so one tap stores one record.
+   */
+  sent = false;
+
+  // What the form held when its post succeeded; a field counts as changed once it differs.
+  private sentValues: string | undefined;
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private delayTimer: ReturnType<typeof setTimeout> | undefined;
   private messageTimer: ReturnType<typeof setTimeout> | undefined;
+  private failure: Message | undefined;
   private drawnDefinition: FrontFormDefinition | undefined;
   private drawnList: FrontFormDefinition[] = [];
 
@@ -104,6 +138,7 @@ export class FrontFormComponent extends FormBaseComponent implements OnDestroy {
     if (this.formForm !== this.drawnDefinition) {
       this.drawnDefinition = this.formForm;
       this.drawnList = this.formForm ? [this.formForm] : [];
+      this.sent = false;
     }
     return this.drawnList;
   }
@@ -111,12 +146,12 @@ export class FrontFormComponent extends FormBaseComponent implements OnDestroy {
   /** The form's submit handler; the browser's own submission never runs. */
   submitPost(form: HTMLFormElement, event: Event, value: Record<string, unknown>): void {
     event.preventDefault();
-    if (typeof this.submit === 'function') {
-      this.submit.call(this, form, event, value);
+    // A second submit while one is pending, or after a success, would store a second record.
+    if (this.posting || this.sent) {
       return;
     }
-    // A second submit while one is pending would post the form twice.
-    if (this.posting) {
+    if (typeof this.submit === 'function') {
+      this.submit.call(this, form, event, value);
       return;
     }
     this.posting = true;
@@ -130,9 +165,62 @@ export class FrontFormComponent extends FormBaseComponent implements OnDestroy {
     }
   }
 
+  /**
+   * Ends a post with what `retriveResponse` gave: a message is shown (for 3 s when `timed`) and
+   * brought into view with the focus, field errors get the focus on their first field; after a
+   * success the form takes no submit until a field changes. For a host's `submit` too.
+   */
+  finishPost(
+    formKey: string,
+    result: FieldErrorMap | Message | undefined,
+    reply: FormResponse,
+    timed = false,
+  ): void {
+    this.posting = false;
+    this.sent = reply.type === 'success';
+    this.sentValues = this.sent ? formValues(this.formElement()) : undefined;
+    if (result instanceof Message) {
+      if (timed) {
+        this.showMessage(result);
+      } else {
+        clearTimeout(this.messageTimer);
+        this.message = result;
+      }
+      this.formService.showAnswer(this.answerPlace());
+    } else {
+      this.forValidationErrorList = result;
+      if (!this.formService.showFirstError(formKey)) {
+        this.formService.showAnswer(this.answerPlace());
+      }
+    }
+  }
+
+  /**
+   * Ends a post that did not go through: its failure shows where the answers do, the typed values
+   * stay and the form can be sent again. For a host's `submit` too.
+   */
+  failPost(): void {
+    this.posting = false;
+    this.sent = false;
+    clearTimeout(this.messageTimer);
+    this.message = this.failure = postFailureMessage();
+    this.formService.showAnswer(this.answerPlace());
+  }
+
   ngOnDestroy(): void {
     clearTimeout(this.delayTimer);
     clearTimeout(this.messageTimer);
+  }
+
+  /**
+   * After a success, a field the user changed (typed, ticked, chosen) lets the form go again. A
+   * text field's "change" also comes when it only loses the focus, so the values decide.
+   */
+  protected fieldChanged(form: HTMLFormElement): void {
+    if (this.sent && formValues(form) !== this.sentValues) {
+      this.sent = false;
+      this.sentValues = undefined;
+    }
   }
 
   protected readonly hasLabel = hasLabel;
@@ -168,30 +256,34 @@ export class FrontFormComponent extends FormBaseComponent implements OnDestroy {
   private post(form: HTMLFormElement): void {
     const formKey = this.formForm?.formKey ?? '';
     this.formService.clearFormMessage(formKey);
+    this.clearFailure();
     // The form data set of the form as it stands now, after any delay.
     const body = new FormData(form);
     this.formService
       .send(body, this.urlSend)
       .pipe(takeUntilDestroyed(this.formDestroyRef))
       .subscribe({
-        next: (reply) => {
-          this.posting = false;
-          this.takeReply(formKey, reply);
-        },
-        error: () => {
-          this.posting = false;
-        },
+        next: (reply) => this.takeReply(formKey, reply),
+        error: () => this.failPost(),
       });
   }
 
   private takeReply(formKey: string, reply: unknown): void {
-    const result = this.formService.retriveResponse(formKey, reply, true, true);
-    if (result instanceof Message) {
-      this.showMessage(result);
-    } else {
-      this.forValidationErrorList = result;
+    if (!isFormReply(reply)) {
+      this.failPost();
+      return;
     }
-    this.submitEvent.emit(readFormResponse(reply) ?? { type: '', header: '', content: '' });
+    const result = this.formService.retriveResponse(formKey, reply, true, true);
+    this.finishPost(formKey, result, reply, true);
+    this.submitEvent.emit(reply);
+  }
+
+  // A new post's answer replaces the last one's failure.
+  private clearFailure(): void {
+    if (this.failure !== undefined && this.message === this.failure) {
+      this.message = undefined;
+    }
+    this.failure = undefined;
   }
 
   // Each message gets its full time: a newer one restarts the timer.
@@ -202,5 +294,14 @@ export class FrontFormComponent extends FormBaseComponent implements OnDestroy {
       this.messageTimer = undefined;
       this.message = undefined;
     }, REPLY_MESSAGE_MS);
+  }
+
+  private formElement(): HTMLFormElement | null {
+    return this.host.nativeElement.querySelector('form');
+  }
+
+  /** The form's answer place: it stays while the form does, so the focus never falls off. */
+  private answerPlace(): HTMLElement | null {
+    return this.host.nativeElement.querySelector<HTMLElement>('.form-answer');
   }
 }

@@ -45,3 +45,11 @@ export function fieldMessages(value: unknown): string[] {
     .map(String)
     .filter((item) => item !== '');
 }
+
+/**
+ * Whether a post's reply is one the forms engine can apply: a record with a type. Anything else
+ * (an empty body, a list, a record without a type) means the post did not go through.
+ */
+export function isFormReply(reply: unknown): reply is FormResponse {
+  return isRecord(reply) && typeof reply['type'] === 'string' && reply['type'] !== '';
+}
