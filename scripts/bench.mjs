@@ -529,7 +529,7 @@ function printTable(results) {
 
 ensureDeps();
 // The metafile (stats.json) tells which packages went into which output.
-run('npm', ['run', 'build', '--', '--stats-json'], repo);
+run('npm', ['run', 'build'], repo);
 
 const results = [];
 const chromium = findChromium();
