@@ -79,7 +79,8 @@ test.describe('the start page sends the start-up requests itself', () => {
       await platform.clearJournal();
       const release = await holdMainScript(page);
       const expected = [OWNER, DOMAIN, MENU, LANGUAGES, locales('pl')];
-      if (start.signedIn) expected.push('/api/pl/me');
+      // Signed in, also the user and the list of the screen the start ends on.
+      if (start.signedIn) expected.push('/api/pl/me', '/api/pl/notifications');
 
       await page.goto(start.address, { waitUntil: 'commit' });
       await expect

@@ -18,6 +18,8 @@ const ENVIRONMENT = 'src/environments/environment.ts';
 
 /** Source files of the lazy chunks the start page fetches beside the main script. */
 const PRELOADED_SOURCES = ['src/app/core/html/sanitize-html.ts'];
+/** The screen a signed-in start ends on; the start page preloads its chunks then. */
+const SIGNED_IN_SCREEN = 'src/app/tasks/notifications/notifications.ts';
 
 const args = process.argv.slice(2);
 const ngArgs = args.includes('--stats-json') ? args : [...args, '--stats-json'];
@@ -31,6 +33,8 @@ const build = spawnSync(
   },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
+// Another entry (a test page) has no start page of the client's.
+if (args.some((arg) => arg.startsWith('--browser'))) process.exit(0);
 
 const project = Object.values(
   JSON.parse(readFileSync(join(repo, 'angular.json'), 'utf8')).projects,
@@ -133,19 +137,22 @@ const indexPath = join(browserDir, 'index.html');
 const stats = JSON.parse(readFileSync(join(outputDir, 'stats.json'), 'utf8'));
 let html = readFileSync(indexPath, 'utf8');
 
-// The build's HTML writer may have shortened the empty attribute to its name.
-const marker = /<script id="start-page-requests" data-api(?:="")?>/;
-if (!marker.test(html)) throw new Error('index.html has no start page requests script');
+const tag = /<script id="start-page-requests"[^>]*>/;
+if (!tag.test(html)) throw new Error('index.html has no start page requests script');
 const api = escapeAttribute(await serverApi());
-html = html.replace(marker, () => `<script id="start-page-requests" data-api="${api}">`);
-
 const initial = initialFiles(stats, html);
 const preloads = [...new Set(PRELOADED_SOURCES.flatMap((s) => chunksOf(stats, s, initial)))];
+const screen = chunksOf(stats, SIGNED_IN_SCREEN, initial).join(' ');
+html = html.replace(
+  tag,
+  () => `<script id="start-page-requests" data-api="${api}" data-notifications="${screen}">`,
+);
 const links = preloads.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
-// After the main script, so its request goes first.
+// After the main script, so its request goes first; then the start-up GETs.
 const main = /<script src="main-[^"]+\.js" type="module"><\/script>/;
 if (!main.test(html)) throw new Error('index.html has no main script');
-html = html.replace(main, (tag) => tag + links);
+const send = '<script>window.startPageRequests && startPageRequests.send();</script>';
+html = html.replace(main, (mainTag) => mainTag + links + send);
 writeFileSync(indexPath, html);
 
 // The service worker checks each file against its hash.
