@@ -148,11 +148,12 @@ html = html.replace(
   () => `<script id="start-page-requests" data-api="${api}" data-notifications="${screen}">`,
 );
 const links = preloads.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
-// After the main script, so its request goes first; then the start-up GETs.
+// After the main script, so its request goes first; then the start-up GETs, which the first
+// screen waits for, before the sanitiser, which it does not.
 const main = /<script src="main-[^"]+\.js" type="module"><\/script>/;
 if (!main.test(html)) throw new Error('index.html has no main script');
 const send = '<script>window.startPageRequests && startPageRequests.send();</script>';
-html = html.replace(main, (mainTag) => mainTag + links + send);
+html = html.replace(main, (mainTag) => mainTag + send + links);
 writeFileSync(indexPath, html);
 
 // The service worker checks each file against its hash.
