@@ -28,7 +28,8 @@ async function storedRecord(page: Page): Promise<string | null> {
  * logs out and reloads the packaged start page, which shows the login screen.
  */
 async function forcedLogout(page: Page, platform: StandIn): Promise<void> {
-  await platform.fault({ path: '/api/pl/me', status: 403 });
+  // Twice: the start page's own request, and the client's, sent anew after it failed.
+  await platform.fault({ path: '/api/pl/me', status: 403, times: 2 });
   const loadsBefore = (await phoneLog(page)).loads.length;
   await page.goto('/');
   // The page reloads meanwhile: a read that meets the reload counts as "not yet".

@@ -91,7 +91,8 @@ test.describe('token refresh', () => {
     platform,
   }) => {
     const tokens = await platform.token();
-    await storeSession(context, platform.url, tokens, false);
+    // Expired as the client stored it too, so the start page sends nothing early.
+    await storeSession(context, platform.url, { ...tokens, expires_in: -60 }, false);
     await platform.expireTokens();
     await platform.clearJournal();
 
@@ -157,7 +158,8 @@ test.describe('token refresh', () => {
 
   test('a 403 signs the user out', async ({ page, context, platform }) => {
     await storeSession(context, platform.url, await platform.token(), false);
-    await platform.fault({ path: '/api/pl/me', status: 403 });
+    // Refused every time: the start page's own request is sent anew once it failed.
+    await platform.fault({ path: '/api/pl/me', status: 403, times: 'always' });
     await page.goto('/notifications');
     await expect(page.locator('bundle.login')).toBeVisible();
     const cookie = (await context.cookies()).find((candidate) => candidate.name === 'access_token');
@@ -300,9 +302,11 @@ test.describe('on the phone', () => {
     expect(scripts.slice(1).length).toBeGreaterThan(0);
     expect(scripts.slice(1).every((script) => script.module)).toBe(true);
 
-    // Loaded, with its scripts run, and still before device-ready.
+    // Loaded, with its scripts run, and still before device-ready; the start page's GETs need
+    // not wait for it.
     await expect(page.locator('app-root .loaderComponent')).toBeAttached();
-    expect(await platform.journal({ path: /^\/api\// })).toHaveLength(0);
+    await expect.poll(async () => (await platform.journal({ path: /^\/api\// })).length).toBe(5);
+    const early = await platform.journal({ path: /^\/api\// });
     expect((await phoneLog(page)).deviceReadyAt).toBeNull();
     await page.clock.runFor(1_200);
     await page.clock.resume();
@@ -316,6 +320,12 @@ test.describe('on the phone', () => {
     expect(marks.rootView).toBeGreaterThan(marks.deviceReady);
     const log = await phoneLog(page);
     expect(log.deviceReadyAt).not.toBeNull();
+    // The client took their replies: each went out once.
+    await expect(page.locator('bundle.login form')).toBeVisible();
+    const startUp = (await platform.journal({ path: /^\/api\// })).map((entry) => entry.url);
+    for (const { url } of early) {
+      expect(startUp.filter((candidate) => candidate === url)).toHaveLength(1);
+    }
   });
 
   test('a refreshed session is written to local storage, not to cookies', async ({
@@ -344,7 +354,7 @@ test.describe('on the phone', () => {
     await context.addInitScript((value) => {
       if (!localStorage.getItem('fingerprint')) localStorage.setItem('fingerprint', value);
     }, record);
-    await platform.fault({ path: '/api/pl/me', status: 403 });
+    await platform.fault({ path: '/api/pl/me', status: 403, times: 'always' });
 
     await page.goto('/');
     await expect.poll(async () => (await phoneLog(page)).loads.length).toBe(1);

@@ -72,14 +72,15 @@ for (const phone of [false, true]) {
 }
 
 test('a failure keeps the other start-up requests to one each', async ({ page, platform }) => {
-  await platform.fault({ path: '/api/pl/core/locales', status: 500 });
+  // The start page's request and the client's own one both fail.
+  await platform.fault({ path: '/api/pl/core/locales', status: 500, times: 2 });
   await page.goto('/login');
   const retry = page.getByRole('button', { name: 'Spróbuj ponownie' });
   await retry.click();
   await expect(page.locator('bundle.login')).toContainText('Adres e-mail');
   const urls = (await platform.journal({ path: /^\/api\// })).map((entry) => entry.path);
   const count = (path: string) => urls.filter((url) => url === path).length;
-  expect(count('/api/pl/core/locales')).toBe(2);
+  expect(count('/api/pl/core/locales')).toBe(3);
   for (const path of [
     '/api/pl/core/languages',
     '/api/pl/core/owner_datas',

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, storeSession, test, type JournalEntry } from './fixtures';
 import { submitLogin } from './support/login';
 
@@ -44,6 +46,93 @@ test.describe('start page', () => {
     expect(main?.['content-encoding']).toMatch(/^(br|gzip)$/);
     expect(main?.['cache-control']).toBe('public, max-age=31536000, immutable');
   });
+});
+
+/** Holds every request of the main script until `release` is called. */
+async function holdMainScript(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test.describe('the start page sends the start-up requests itself', () => {
+  for (const start of [
+    { name: 'signed out', address: '/login', signedIn: false, shows: 'bundle.login form' },
+    {
+      name: 'signed in',
+      address: '/notifications',
+      signedIn: true,
+      shows: 'bundle.notification .notification-title',
+    },
+  ]) {
+    test(`${start.name}: each goes out once, before the main script is in, and the client sends none again`, async ({
+      page,
+      context,
+      platform,
+    }) => {
+      const tokens = start.signedIn ? await platform.token() : undefined;
+      if (tokens) await storeSession(context, platform.url, tokens, false);
+      await platform.clearJournal();
+      const release = await holdMainScript(page);
+      const expected = [OWNER, DOMAIN, MENU, LANGUAGES, locales('pl')];
+      // Signed in, also the user and the list of the screen the start ends on.
+      if (start.signedIn) expected.push('/api/pl/me', '/api/pl/notifications');
+
+      await page.goto(start.address, { waitUntil: 'commit' });
+      await expect
+        .poll(async () => (await platform.journal({ path: /^\/api\// })).map((e) => e.url).sort())
+        .toEqual([...expected].sort());
+      await expect(page.locator('app-root .loaderComponent')).toBeAttached();
+      // The same headers as the client's own requests, the bearer only with a session.
+      for (const entry of await platform.journal({ path: /^\/api\// })) {
+        expect(entry.headers['cache-control']).toBe('no-cache');
+        expect(entry.headers['pragma']).toBe('no-cache');
+        expect(entry.headers['accept']).toBe('application/json');
+        expect(entry.headers['authorization']).toBe(
+          tokens ? `Bearer ${tokens.access_token}` : undefined,
+        );
+      }
+
+      release();
+      await expect(page.locator(start.shows).first()).toBeVisible();
+      const gets = (await platform.journal({ path: /^\/api\//, method: 'GET' })).map((e) => e.url);
+      for (const url of expected) {
+        expect(gets.filter((candidate) => candidate === url)).toHaveLength(1);
+      }
+    });
+  }
+
+  for (const failure of [
+    { name: 'fails once', fault: { status: 500, times: 1 }, message: false },
+    { name: 'is no JSON', fault: { status: 200, text: '<html>', times: 1 }, message: false },
+    { name: 'fails twice', fault: { status: 500, times: 2 }, message: true },
+  ]) {
+    test(`when the reply of the start page's request ${failure.name}, the client sends it anew`, async ({
+      page,
+      platform,
+    }) => {
+      await platform.fault({ path: LANGUAGES, ...failure.fault });
+      await page.goto('/login');
+      const message = page.locator('app-core-start-up-message .message.error');
+      if (failure.message) {
+        await expect(message).toBeVisible();
+        await expect(page.locator('bundle.login form')).toHaveCount(0);
+        await page.getByRole('button', { name: 'Spróbuj ponownie' }).click();
+      }
+      await expect(page.locator('bundle.login')).toContainText('Adres e-mail');
+      await expect(message).toHaveCount(0);
+      const statuses = (await platform.journal({ path: LANGUAGES })).map((entry) => entry.status);
+      // The failed ones, then the one that came through.
+      expect(statuses).toEqual([
+        ...Array<number>(failure.fault.times).fill(failure.fault.status),
+        200,
+      ]);
+    });
+  }
 });
 
 test.describe('start-up requests', () => {

@@ -323,20 +323,70 @@ bootstrapApplication(Root, {
   return { dir, root: join(dir, 'dist', 'browser') };
 }
 
-/** Time to the login form on the slow phone, interleaved with the blank app. */
+/**
+ * One cold load's waterfall, read from the page's resource timing once `selector` shows: each
+ * request with its start and end after navigation start, its size, and what asked for it.
+ */
+async function waterfall(page) {
+  return page.evaluate(() => {
+    const [navigation] = performance.getEntriesByType('navigation');
+    const entries = [navigation, ...performance.getEntriesByType('resource')];
+    return entries.map((entry) => {
+      const url = new URL(entry.name);
+      return {
+        name: `${url.pathname}${url.search}`.replace(/^\/api\//, 'api/').slice(0, 60),
+        start: entry.startTime,
+        end: entry.responseEnd,
+        size: entry.encodedBodySize,
+        by: entry.initiatorType,
+      };
+    });
+  });
+}
+
+function waterfallRows(label, entries, shownAt) {
+  const rows = entries
+    .sort((a, b) => a.start - b.start)
+    .map((entry) => [
+      `  ${entry.name}`,
+      `${ms(entry.start)} to ${ms(entry.end)}`,
+      `${kb(entry.size)}, ${entry.by}`,
+    ]);
+  return [[`${label}: cold waterfall`, `shown ${ms(shownAt)}`, ''], ...rows];
+}
+
+/** Time to the first screen on the slow phone, interleaved with the blank app. */
 async function startUp(context) {
   const blank = buildBlankApp();
   const blankStandIn = await context.startStandIn({ port: 0, root: blank.root });
-  const client = [];
-  const reference = [];
+  const { standIn } = context;
+  const starts = [
+    { times: [], url: `${standIn.url}/login`, selector: 'bundle.login form' },
+    { times: [], url: `${blankStandIn.url}/`, selector: '#blank-ready' },
+    {
+      times: [],
+      url: `${standIn.url}/notifications`,
+      selector: 'bundle.notification .notification-title',
+      signedIn: true,
+    },
+  ];
+  const [client, reference, signedIn] = starts;
+  const waterfalls = [];
   try {
+    // The last run of each start also gives its waterfall.
     for (let index = 0; index < START_RUNS; index++) {
-      for (const [times, url, selector] of [
-        [client, `${context.standIn.url}/login`, 'bundle.login form'],
-        [reference, `${blankStandIn.url}/`, '#blank-ready'],
-      ]) {
+      for (const start of starts) {
         const { browserContext, page } = await openPage(context, { slow: true });
-        times.push(await timeToSelector(page, url, selector));
+        if (start.signedIn) await storeSession(browserContext, standIn.url, await signIn(standIn));
+        const shownAt = await timeToSelector(page, start.url, start.selector);
+        start.times.push(shownAt);
+        if (index === START_RUNS - 1 && start !== reference) {
+          waterfalls.push([
+            start === client ? 'login form' : 'signed-in start',
+            shownAt,
+            await waterfall(page),
+          ]);
+        }
         await browserContext.close();
       }
     }
@@ -344,16 +394,27 @@ async function startUp(context) {
     await blankStandIn.close();
     rmSync(blank.dir, { recursive: true, force: true });
   }
-  const ratio = median(client) / median(reference);
+  const ratio = median(client.times) / median(reference.times);
+  const signedInRatio = median(signedIn.times) / median(client.times);
   return {
     title: `Start-up on a slow phone (${SLOW_LINE.latency} ms, 1.44 Mb/s down, ${CPU_SLOWDOWN}x CPU; median)`,
     rows: [
       [
         'login form',
-        seconds(median(client)),
-        `${spread(client)}; ${ratio.toFixed(2)}x the blank app`,
+        seconds(median(client.times)),
+        `${spread(client.times)}; ${ratio.toFixed(2)}x the blank app`,
       ],
-      ['blank Angular app (router, HTTP)', seconds(median(reference)), spread(reference)],
+      [
+        'blank Angular app (router, HTTP)',
+        seconds(median(reference.times)),
+        spread(reference.times),
+      ],
+      [
+        'signed-in start: first notifications',
+        seconds(median(signedIn.times)),
+        `${spread(signedIn.times)}; ${signedInRatio.toFixed(2)}x the login form`,
+      ],
+      ...waterfalls.flatMap(([label, shownAt, entries]) => waterfallRows(label, entries, shownAt)),
     ],
   };
 }
@@ -529,7 +590,7 @@ function printTable(results) {
 
 ensureDeps();
 // The metafile (stats.json) tells which packages went into which output.
-run('npm', ['run', 'build', '--', '--stats-json'], repo);
+run('npm', ['run', 'build'], repo);
 
 const results = [];
 const chromium = findChromium();

@@ -9,6 +9,12 @@ import { AppConfig } from '../config/app-config';
 import { ApiService } from './api-service';
 import { AppService } from '../sign-in/app-service';
 import { clearCookies } from '../testing/clear-cookies';
+import {
+  EarlyReplies,
+  START_PAGE_REQUESTS,
+  type StartPageReply,
+  type StartPageRequests,
+} from './early-replies';
 
 describe('ApiService', () => {
   let api: ApiService;
@@ -175,5 +181,107 @@ describe('ApiService', () => {
       httpMock.expectOne(url).flush({ ok: true });
       expect(replies).toEqual([{ ok: true }]);
     });
+  });
+});
+
+describe('ApiService with the start page requests', () => {
+  const url = buildApiUrl('/core/languages');
+  let httpMock: HttpTestingController;
+  let replies: Map<string, Promise<StartPageReply>>;
+  let sentHeaders: Record<string, string>;
+
+  /** The start page's record, as its script keeps it: each reply once, for the same headers. */
+  const startPage: StartPageRequests = {
+    take: (address, headers) => {
+      const reply = replies.get(address);
+      replies.delete(address);
+      const same = JSON.stringify(lowerCased(headers)) === JSON.stringify(lowerCased(sentHeaders));
+      return same ? reply : undefined;
+    },
+    close: () => replies.clear(),
+  };
+
+  function lowerCased(headers: Record<string, string>): string[] {
+    return Object.entries(headers)
+      .map(([name, value]) => `${name.toLowerCase()}:${value}`)
+      .sort();
+  }
+
+  beforeEach(() => {
+    clearCookies();
+    replies = new Map();
+    sentHeaders = { 'Cache-Control': 'no-cache', Pragma: 'no-cache', accept: 'application/json' };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: START_PAGE_REQUESTS, useValue: startPage },
+      ],
+    });
+    httpMock = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    httpMock.verify();
+    clearCookies();
+  });
+
+  async function get(address = url): Promise<{ values: unknown[]; errors: unknown[] }> {
+    const result = { values: [] as unknown[], errors: [] as unknown[] };
+    TestBed.inject(ApiService)
+      .getByStaticUrl(address)
+      .subscribe({
+        next: (value) => result.values.push(value),
+        error: (error: unknown) => result.errors.push(error),
+      });
+    // The start page's promise settles first.
+    await new Promise((resolve) => setTimeout(resolve));
+    return result;
+  }
+
+  it('takes the reply sent with the same headers, once, and sends nothing itself', async () => {
+    replies.set(url, Promise.resolve({ ok: true, status: 200, text: '[{"id":1}]' }));
+    const events: string[] = [];
+    TestBed.inject(ApiService).request$.subscribe((event) => events.push(event));
+    expect((await get()).values).toEqual([[{ id: 1 }]]);
+    expect(events).toEqual(['finished']);
+
+    const second = get();
+    httpMock.expectOne(url).flush([]);
+    expect((await second).values).toEqual([[]]);
+  });
+
+  it('sends its own GET when the start page went with other headers', async () => {
+    // Sent signed out; the client now holds a token.
+    replies.set(url, Promise.resolve({ ok: true, status: 200, text: '[]' }));
+    TestBed.inject(AppService).saveToken({ access_token: 't', refresh_token: 'r', expires_in: 60 });
+    const result = get();
+    const own = httpMock.expectOne(url);
+    expect(own.request.headers.get('Authorization')).toBe('Bearer t');
+    own.flush([{ id: 2 }]);
+    expect((await result).values).toEqual([[{ id: 2 }]]);
+  });
+
+  it.each([
+    ['an HTTP failure', () => Promise.resolve({ ok: false, status: 500, text: '' })],
+    ['no JSON', () => Promise.resolve({ ok: true, status: 200, text: '<html>' })],
+    ['a rejected promise', () => Promise.reject(new Error('offline'))],
+  ])('sends the GET anew after %s, and hands on a failure of that one', async (_, reply) => {
+    replies.set(url, reply() as Promise<StartPageReply>);
+    const result = get();
+    await new Promise((resolve) => setTimeout(resolve));
+    httpMock.expectOne(url).flush('down', { status: 503, statusText: 'Unavailable' });
+    const { values, errors } = await result;
+    expect(values).toEqual([]);
+    expect((errors[0] as HttpErrorResponse).status).toBe(503);
+  });
+
+  it('takes nothing once the start page is closed', async () => {
+    replies.set(url, Promise.resolve({ ok: true, status: 200, text: '[]' }));
+    TestBed.inject(EarlyReplies).closeStartPage();
+    const result = get();
+    httpMock.expectOne(url).flush([{ id: 3 }]);
+    expect((await result).values).toEqual([[{ id: 3 }]]);
   });
 });

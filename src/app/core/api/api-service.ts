@@ -4,7 +4,7 @@ import { Observable, Subject, catchError, defer, tap, throwError } from 'rxjs';
 
 import { AppConfig } from '../config/app-config';
 import { AppService } from '../sign-in/app-service';
-import { EarlyReplies } from './early-replies';
+import { EarlyReplies, headerRecord } from './early-replies';
 
 /** Options a caller may pass instead of the sign-in service's defaults. */
 export interface ApiRequestOptions {
@@ -33,20 +33,24 @@ export class ApiService {
   private readonly earlyReplies = inject(EarlyReplies);
 
   /**
-   * GET `url`, handing on the parsed JSON body. With the default headers it takes the reply of
-   * a GET of the same address sent ahead by `sendAhead`, when one waits; a later subscription
-   * (a retry after that reply failed) sends the GET anew.
+   * GET `url`, handing on the parsed JSON body. It takes an early reply of the same address
+   * when one waits (see `EarlyReplies`); a later subscription (a retry after that reply
+   * failed) sends the GET anew.
    */
   getByStaticUrl<T = unknown>(url: string, options?: ApiRequestOptions): Observable<T> {
-    const send = () => this.finish(this.http.get<T>(url, options ?? this.appService.getOptions()));
-    let early = options === undefined ? this.earlyReplies.take(url) : undefined;
+    const get = () => this.http.get<T>(url, options ?? this.appService.getOptions());
+    let early = this.earlyReplies.take(url, {
+      headers: headerRecord((options ?? this.appService.getOptions()).headers),
+      usesDefaults: options === undefined,
+      sendAnew: get,
+    }) as Observable<T> | undefined;
     if (!early) {
-      return send();
+      return this.finish(get());
     }
     return defer(() => {
       const kept = early;
       early = undefined;
-      return (kept as Observable<T> | undefined) ?? send();
+      return this.finish(kept ?? get());
     });
   }
 
@@ -55,7 +59,7 @@ export class ApiService {
    * it: the first `getByStaticUrl` of that address with the default headers gets its reply.
    */
   sendAhead(url: string): void {
-    this.earlyReplies.keep(url, this.finish(this.http.get(url, this.appService.getOptions())));
+    this.earlyReplies.keep(url, this.http.get(url, this.appService.getOptions()));
   }
 
   /** POST `body` (form data as multipart, anything else as JSON) to `url`. */

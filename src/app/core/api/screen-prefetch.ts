@@ -59,8 +59,15 @@ export class ScreenPrefetch {
           requests[path]().forEach((url) => this.apiService.sendAhead(url));
         }
       } else if (event instanceof NavigationEnd) {
-        // The screen asks in its first update; whatever it did not ask for goes after that.
-        afterNextRender(() => this.dropUnclaimed(), { injector: this.injector });
+        // The screen asks in its first update; whatever it did not ask for goes after that,
+        // and by then start-up has asked for everything the start page sent.
+        afterNextRender(
+          () => {
+            this.earlyReplies.closeStartPage();
+            this.dropUnclaimed();
+          },
+          { injector: this.injector },
+        );
       } else if (
         event instanceof NavigationCancel ||
         event instanceof NavigationError ||
