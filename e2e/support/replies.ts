@@ -2,8 +2,9 @@ import { expect, type Page } from '@playwright/test';
 
 /**
  * Keeps, in the page, the address of every XHR reply once the page's own handlers have run:
- * `loadend` comes after `load`, where the client's HTTP layer hands the reply on. Call before
- * the first navigation.
+ * `loadend` comes after `load`, where the client's HTTP layer hands the reply on. The start
+ * page's own GETs go by `fetch`; the client takes their bodies in promise callbacks, so those
+ * count a task after the body was read. Call before the first navigation.
  */
 export async function trackReplies(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -17,6 +18,13 @@ export async function trackReplies(page: Page): Promise<void> {
       this.addEventListener('loadend', () => handled.push(this.responseURL || String(args[1])));
       return open.apply(this, args);
     } as XMLHttpRequest['open'];
+    const text = Response.prototype.text;
+    Response.prototype.text = function (this: Response) {
+      return text.call(this).then((body) => {
+        setTimeout(() => handled.push(this.url));
+        return body;
+      });
+    };
   });
 }
 
