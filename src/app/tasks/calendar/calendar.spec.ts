@@ -13,7 +13,7 @@ import { FullCalendarComponent } from '@fullcalendar/angular';
 import { AppConfig } from '../../core/config/app-config';
 import { AppVariables } from '../../core/config/app-variables';
 import { BUILT_IN_TEXTS } from '../../core/i18n/built-in-texts';
-import type { TaskRecord } from '../task-list/task-record';
+import type { TaskRecord } from '../shared/task-record';
 import { CalendarComponent, taskCalendarOptions } from './calendar';
 import { TaskModalComponent } from './task-modal';
 

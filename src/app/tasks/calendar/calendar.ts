@@ -24,7 +24,7 @@ import {
   loadUserTasks,
   tasksToShow,
   type UserTasks,
-} from '../task-list/user-filter';
+} from '../shared/user-filter';
 import { CalendarWidgetComponent } from './calendar-widget';
 import { calendarEvents, type CalendarEvent } from './calendar-event';
 import { TaskModalComponent } from './task-modal';

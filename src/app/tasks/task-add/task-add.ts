@@ -29,8 +29,8 @@ import { MultiselectDirective } from '../../core/widgets/inputs/multiselect';
 import { LoaderComponent } from '../../core/widgets/loader';
 import { Message, MessageComponent } from '../../core/widgets/message';
 import { withinTimeLimit } from '../../core/api/request-time-limit';
-import { taskDetailsPath } from '../task-details/task-address';
-import { isTaskRecord, type TaskRecord } from '../task-list/task-record';
+import { taskDetailsPath } from '../shared/task-address';
+import { isTaskRecord, type TaskRecord } from '../shared/task-record';
 import { companyOptions, statusOptions } from './lookup-options';
 
 /** How long the saved task's reply stays on the form before its details replace it. */
@@ -54,7 +54,7 @@ export const REDIRECT_DELAY_MS = 1000;
   templateUrl: './task-add.html',
   // Unscoped, so that the rules reach the widgets' own markup inside the generated form.
   encapsulation: ViewEncapsulation.None,
-  styleUrl: '../task-details/task-screens.css',
+  styleUrl: '../shared/task-screens.css',
 })
 export class TaskAddComponent extends BaseComponent implements OnInit, OnDestroy {
   /** The screen's header, shown as it is. */

@@ -25,9 +25,9 @@ import { MultiselectDirective } from '../../core/widgets/inputs/multiselect';
 import { LoaderComponent } from '../../core/widgets/loader';
 import { Message, MessageComponent } from '../../core/widgets/message';
 import { withinTimeLimit } from '../../core/api/request-time-limit';
-import { isTaskRecord, type TaskRecord } from '../task-list/task-record';
+import { isTaskRecord, type TaskRecord } from '../shared/task-record';
 import { CommentsComponent } from './comments/comments';
-import { taskAddress, taskPath } from './task-address';
+import { taskAddress, taskPath } from '../shared/task-address';
 
 /** One task drawn by the generator, with a definition of its own to pre-fill. */
 interface ShownTask {
@@ -55,7 +55,7 @@ interface ShownTask {
   templateUrl: './task-edit.html',
   // Unscoped, so that the rules reach the widgets' own markup inside the generated form.
   encapsulation: ViewEncapsulation.None,
-  styleUrl: './task-screens.css',
+  styleUrl: '../shared/task-screens.css',
 })
 export class TaskEditComponent extends BaseComponent implements OnInit {
   /** The task shown. */

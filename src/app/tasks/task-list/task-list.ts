@@ -24,8 +24,8 @@ import type { SelectOption } from '../../core/widgets/custom-select/select-optio
 import { Message, MessageComponent } from '../../core/widgets/message';
 import { firstTasks, groupTasks } from './group-tasks';
 import { TaskCardComponent } from './task-card';
-import { loadUserOptions, loadUserTasks, tasksToShow, type UserTasks } from './user-filter';
-import type { TaskRecord } from './task-record';
+import { loadUserOptions, loadUserTasks, tasksToShow, type UserTasks } from '../shared/user-filter';
+import type { TaskRecord } from '../shared/task-record';
 
 /** The tasks of one user, grouped by status, with a user filter above them. */
 @Component({

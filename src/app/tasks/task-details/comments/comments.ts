@@ -18,7 +18,7 @@ import { translate } from '../../../core/i18n/translate';
 import { TransPipe } from '../../../core/i18n/trans-pipe';
 import { FilesComponent } from '../../../core/widgets/inputs/files';
 import { Message, MessageComponent } from '../../../core/widgets/message';
-import { formatTaskDate } from '../../task-list/format-task-date';
+import { formatTaskDate } from '../../shared/format-task-date';
 import type { CommentMessage } from './comment-message';
 import { commentsAddress, threadComments } from './comment-thread';
 
