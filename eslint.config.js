@@ -3,6 +3,7 @@ const eslint = require('@eslint/js');
 const { defineConfig } = require('eslint/config');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const path = require('node:path');
 
 const noRoot = {
   regex: '^(\\.\\./)+(app|app-module|app-routing-module|start-app|screen-requests)$',
@@ -15,6 +16,62 @@ const noTasks = {
 const noBundles = {
   regex: '(^|/)bundles(/|$)',
   message: 'The bundles are reached only from the composition root.',
+};
+
+const tasksRoot = path.join(__dirname, 'src/app/tasks');
+
+/** The task folder a file sits in ("calendar", "shared"), or undefined outside `tasks/`. */
+function taskFolder(file) {
+  const [folder, ...rest] = path.relative(tasksRoot, file).split(path.sep);
+  return folder !== '..' && !path.isAbsolute(folder) && rest.length > 0 ? folder : undefined;
+}
+
+/**
+ * Reports each relative address of a file (import, export from, `import()`, a component's
+ * `templateUrl`/`styleUrl`/`styleUrls`) that `refused(from, to)` refuses, given both absolute paths.
+ */
+function addressRule(description, message, refused) {
+  return {
+    meta: { type: 'problem', docs: { description }, messages: { refused: message }, schema: [] },
+    create(context) {
+      const file = context.filename;
+      const check = (node) => {
+        if (node?.type !== 'Literal' || typeof node.value !== 'string') return;
+        if (!node.value.startsWith('.')) return;
+        const target = path.resolve(path.dirname(file), node.value);
+        const reason = refused(file, target);
+        if (reason) context.report({ node, messageId: 'refused', data: reason });
+      };
+      const addressKeys = new Set(['templateUrl', 'styleUrl', 'styleUrls']);
+      return {
+        ImportDeclaration: (node) => check(node.source),
+        ExportNamedDeclaration: (node) => check(node.source),
+        ExportAllDeclaration: (node) => check(node.source),
+        ImportExpression: (node) => check(node.source),
+        Property(node) {
+          if (node.key.type !== 'Identifier' || !addressKeys.has(node.key.name)) return;
+          const values = node.value.type === 'ArrayExpression' ? node.value.elements : [node.value];
+          values.forEach(check);
+        },
+      };
+    },
+  };
+}
+
+const structure = {
+  rules: {
+    // A task screen uses tasks/shared/, core/ and its own folder; what two screens need goes
+    // into shared/, and the composition root hands one screen to another.
+    'screen-imports': addressRule(
+      'A task screen imports only tasks/shared/, core/ and its own folder.',
+      'The task folder "{{from}}" may not reach into "{{to}}": move what both use into tasks/shared/.',
+      (file, target) => {
+        const from = taskFolder(file);
+        const to = taskFolder(target);
+        return from && to && to !== from && to !== 'shared' ? { from, to } : undefined;
+      },
+    ),
+  },
 };
 
 module.exports = defineConfig([
@@ -52,8 +109,10 @@ module.exports = defineConfig([
   },
   {
     files: ['src/app/tasks/**/*.ts'],
+    plugins: { structure },
     rules: {
       'no-restricted-imports': ['error', { patterns: [noRoot, noBundles] }],
+      'structure/screen-imports': 'error',
     },
   },
   {

@@ -10,6 +10,7 @@ import { LanguagesResolver } from './core/i18n/languages-resolver';
 import { MeResolver } from './core/sign-in/me-resolver';
 import { phoneBridge } from './core/phone/phone-globals';
 import { LoginComponent } from './tasks/login/login';
+import { TASK_DETAILS_SCREEN } from './tasks/shared/task-details-screen';
 
 // What every screen of a signed-in user needs: a stored token, the user and the languages.
 const signedIn = {
@@ -36,6 +37,13 @@ export const appRoutes: Routes = [
   {
     path: 'calendar',
     loadComponent: () => import('./tasks/calendar/calendar').then((m) => m.CalendarComponent),
+    // The calendar's modal shows the details screen, which the calendar does not import.
+    providers: [
+      {
+        provide: TASK_DETAILS_SCREEN,
+        useValue: () => import('./tasks/task-details/task-edit').then((m) => m.TaskEditComponent),
+      },
+    ],
     ...signedIn,
   },
   {

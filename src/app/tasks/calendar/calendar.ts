@@ -19,12 +19,7 @@ import { translateOrBuiltIn } from '../../core/i18n/translate-or-built-in';
 import { loadFailureMessage } from '../../core/widgets/load-failure';
 import { LoaderComponent } from '../../core/widgets/loader';
 import { Message, MessageComponent } from '../../core/widgets/message';
-import {
-  loadUserOptions,
-  loadUserTasks,
-  tasksToShow,
-  type UserTasks,
-} from '../shared/user-filter';
+import { loadUserOptions, loadUserTasks, tasksToShow, type UserTasks } from '../shared/user-filter';
 import { CalendarWidgetComponent } from './calendar-widget';
 import { calendarEvents, type CalendarEvent } from './calendar-event';
 import { TaskModalComponent } from './task-modal';

@@ -2,13 +2,16 @@ import {
   ChangeDetectionStrategy,
   Component,
   ComponentRef,
+  DestroyRef,
+  Type,
   ViewChild,
   ViewContainerRef,
+  inject,
 } from '@angular/core';
 
 import { SvgUrlPipe } from '../../core/html/svg-url-pipe';
 import { SvgComponent } from '../../core/widgets/svg';
-import { TaskEditComponent } from '../task-details/task-edit';
+import { TASK_DETAILS_SCREEN, type TaskDetailsScreen } from '../shared/task-details-screen';
 
 /** A task's details over the calendar, until the user closes them. */
 @Component({
@@ -22,10 +25,23 @@ export class TaskModalComponent {
   /** Whether the modal shows; false at start. */
   active = false;
   /** The details screen made by the last `open`, until `close`. */
-  componentRef: ComponentRef<TaskEditComponent> | undefined;
+  componentRef: ComponentRef<TaskDetailsScreen> | undefined;
 
   @ViewChild('body', { read: ViewContainerRef, static: true })
   private body!: ViewContainerRef;
+  private readonly loadScreen = inject(TASK_DETAILS_SCREEN);
+  /** The details screen's code, once it came. */
+  private screen: Type<TaskDetailsScreen> | undefined;
+  private loading: Promise<void> | undefined;
+  /** The task of an `open` that came before the screen's code. */
+  private waiting: { taskId: number | string } | undefined;
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    // Fetched as the calendar starts, so that a tap on a task need not wait for it.
+    this.fetchScreen();
+  }
 
   /** The id of the task shown, for the body's `data-task-id`. */
   protected get taskId(): unknown {
@@ -37,10 +53,13 @@ export class TaskModalComponent {
     // A click past the mask can open a second task; it replaces the first instead of
     // stacking a screen that no close would take down.
     this.discardDetails();
-    const details = this.body.createComponent(TaskEditComponent);
-    details.setInput('taskId', taskId);
-    this.componentRef = details;
     this.active = true;
+    if (this.screen) {
+      this.showDetails(taskId);
+    } else {
+      this.waiting = { taskId };
+      this.fetchScreen();
+    }
   }
 
   /** Hides the modal and takes down the details screen of the last `open`, if any. */
@@ -49,7 +68,29 @@ export class TaskModalComponent {
     this.discardDetails();
   }
 
+  private fetchScreen(): void {
+    this.loading ??= this.loadScreen().then(
+      (screen) => {
+        this.screen = screen;
+        const waiting = this.waiting;
+        this.waiting = undefined;
+        if (waiting && !this.destroyed) {
+          this.showDetails(waiting.taskId);
+        }
+      },
+      // A failed download is fetched again at the next open.
+      () => (this.loading = undefined),
+    );
+  }
+
+  private showDetails(taskId: number | string): void {
+    const details = this.body.createComponent(this.screen as Type<TaskDetailsScreen>);
+    details.setInput('taskId', taskId);
+    this.componentRef = details;
+  }
+
   private discardDetails(): void {
+    this.waiting = undefined;
     this.componentRef?.destroy();
     this.componentRef = undefined;
   }
