@@ -18,11 +18,27 @@ const noBundles = {
   message: 'The bundles are reached only from the composition root.',
 };
 
-const tasksRoot = path.join(__dirname, 'src/app/tasks');
+/**
+ * The folders of core/ in their one order: each may use only the folders before it. Specs may
+ * also use later ones, as they put a part together with what it works with; testing/ (for
+ * specs only) may use them all.
+ */
+const coreOrder = [
+  'config',
+  'phone',
+  'html',
+  'i18n',
+  'sign-in',
+  'api',
+  'url',
+  'widgets',
+  'start-up',
+  'forms',
+];
 
-/** The task folder a file sits in ("calendar", "shared"), or undefined outside `tasks/`. */
-function taskFolder(file) {
-  const [folder, ...rest] = path.relative(tasksRoot, file).split(path.sep);
+/** The folder of `root` a file sits in ("calendar", "api"), or undefined outside `root`. */
+function folderIn(root, file) {
+  const [folder, ...rest] = path.relative(path.join(__dirname, root), file).split(path.sep);
   return folder !== '..' && !path.isAbsolute(folder) && rest.length > 0 ? folder : undefined;
 }
 
@@ -66,9 +82,21 @@ const structure = {
       'A task screen imports only tasks/shared/, core/ and its own folder.',
       'The task folder "{{from}}" may not reach into "{{to}}": move what both use into tasks/shared/.',
       (file, target) => {
-        const from = taskFolder(file);
-        const to = taskFolder(target);
+        const from = folderIn('src/app/tasks', file);
+        const to = folderIn('src/app/tasks', target);
         return from && to && to !== from && to !== 'shared' ? { from, to } : undefined;
+      },
+    ),
+    'core-order': addressRule(
+      'A core folder uses only the core folders before it.',
+      `core/{{from}} may not use core/{{to}}: a core folder uses only those before it (${coreOrder.join(' → ')}).`,
+      (file, target) => {
+        const from = folderIn('src/app/core', file);
+        const to = folderIn('src/app/core', target);
+        if (!from || !to || from === to) return undefined;
+        return coreOrder.indexOf(to) < coreOrder.indexOf(from) && coreOrder.includes(to)
+          ? undefined
+          : { from, to };
       },
     ),
   },
@@ -106,6 +134,12 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { patterns: [noRoot, noTasks, noBundles] }],
     },
+  },
+  {
+    files: ['src/app/core/**/*.ts'],
+    ignores: ['src/app/core/**/*.spec.ts', 'src/app/core/testing/**'],
+    plugins: { structure },
+    rules: { 'structure/core-order': 'error' },
   },
   {
     files: ['src/app/tasks/**/*.ts'],

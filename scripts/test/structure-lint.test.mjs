@@ -71,3 +71,44 @@ test('a task screen reaches only tasks/shared/, core/ and its own folder', async
     assert.equal(messages.length, refused ? 1 : 0, `${file}: ${source}\n${messages.join('\n')}`);
   }
 });
+
+const coreCases = [
+  // [file, source, refused]
+  ['src/app/core/config/x.ts', "import { ApiService } from '../api/api-service';", true],
+  ['src/app/core/config/x.ts', "import type { Message } from '../widgets/message';", true],
+  [
+    'src/app/core/i18n/x.ts',
+    "import type { SelectOption } from '../widgets/custom-select/select-option';",
+    true,
+  ],
+  ['src/app/core/sign-in/x.ts', "import { ApiService } from '../api/api-service';", true],
+  [
+    'src/app/core/api/x.ts',
+    "export { LanguagesResolver } from '../start-up/languages-resolver';",
+    true,
+  ],
+  ['src/app/core/api/entities/x.ts', "import { UrlService } from '../../url/url-service';", true],
+  [
+    'src/app/core/widgets/x.ts',
+    "import { useTestPlatform } from '../testing/test-platform';",
+    true,
+  ],
+  ['src/app/core/api/x.ts', "import { AppService } from '../sign-in/app-service';", false],
+  ['src/app/core/api/entities/x.ts', "import { AppConfig } from '../../config/app-config';", false],
+  [
+    'src/app/core/forms/records/x.ts',
+    "import { MessageComponent } from '../../widgets/message';",
+    false,
+  ],
+  ['src/app/core/start-up/x.ts', "import { ApiService } from '../api/api-service';", false],
+  // A spec may put its part together with later ones; the test support may use every folder.
+  ['src/app/core/api/x.spec.ts', "import { MessageComponent } from '../widgets/message';", false],
+  ['src/app/core/testing/x.ts', "import { FormBase } from '../forms/form-base';", false],
+];
+
+test('a core folder uses only the core folders before it', async () => {
+  for (const [file, source, refused] of coreCases) {
+    const messages = await folderMessages(file, source);
+    assert.equal(messages.length, refused ? 1 : 0, `${file}: ${source}\n${messages.join('\n')}`);
+  }
+});

@@ -7,7 +7,7 @@ import { CoreDomainService } from './core/api/entities/core-domain-service';
 import { LocaleService } from './core/api/entities/locale-service';
 import { SettingsOwnerDataService } from './core/api/entities/settings-owner-data-service';
 import { isRecord } from './core/config/is-record';
-import { OwnerData } from './core/api/platform-records';
+import { OwnerData } from './core/config/platform-records';
 import { requireList } from './core/api/require-list';
 import { StartUpFailures } from './core/start-up/start-up-failures';
 import { NotificationService } from './tasks/notifications/notification-service';

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 
-import { buildApiUrl } from '../api/api-url';
+import { buildApiUrl } from '../config/api-url';
 import { isRecord } from '../config/is-record';
 import { CookieService } from '../sign-in/cookie-service';
 import { BaseComponent } from '../url/base-component';

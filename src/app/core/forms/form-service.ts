@@ -2,7 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { ApiService } from '../api/api-service';
-import { buildApiUrl } from '../api/api-url';
+import { buildApiUrl } from '../config/api-url';
 import { translate } from '../i18n/translate';
 import { Message } from '../widgets/message';
 import { formElementId, generateId } from './form-ids';

@@ -12,8 +12,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 
-import { buildApiUrl } from '../../core/api/api-url';
-import { isUserRecord, type UserRecord } from '../../core/api/user-record';
+import { buildApiUrl } from '../../core/config/api-url';
+import { isUserRecord, type UserRecord } from '../../core/config/user-record';
 import { FrontFormComponent } from '../../core/forms/front-form';
 import type { FormResponse } from '../../core/forms/records/form-response';
 import {

@@ -11,8 +11,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { EMPTY, Observable, Subject, catchError, map, switchMap } from 'rxjs';
 
-import { buildApiUrl } from '../../core/api/api-url';
-import { isUserRecord, type UserRecord } from '../../core/api/user-record';
+import { buildApiUrl } from '../../core/config/api-url';
+import { isUserRecord, type UserRecord } from '../../core/config/user-record';
 import { FrontFormComponent } from '../../core/forms/front-form';
 import {
   isFrontFormDefinition,

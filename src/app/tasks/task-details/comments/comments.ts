@@ -11,7 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, Subject, catchError, finalize, map, switchMap } from 'rxjs';
 
 import { ApiService } from '../../../core/api/api-service';
-import { buildApiUrl } from '../../../core/api/api-url';
+import { buildApiUrl } from '../../../core/config/api-url';
 import { withinTimeLimit } from '../../../core/api/request-time-limit';
 import { CleanHtmlPipe } from '../../../core/html/clean-html-pipe';
 import { translate } from '../../../core/i18n/translate';

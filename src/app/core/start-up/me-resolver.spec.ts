@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 
 import { AppConfig } from '../config/app-config';
 import { AppVariables } from '../config/app-variables';
-import { StartUpFailures } from '../start-up/start-up-failures';
+import { StartUpFailures } from './start-up-failures';
 import { MeResolver } from './me-resolver';
 
 const ME_URL = `${AppConfig.endpoints.serverApi}/pl/me`;

@@ -3,11 +3,11 @@ import { Resolve } from '@angular/router';
 import { Observable, map, of } from 'rxjs';
 
 import { ApiService } from '../api/api-service';
-import { buildApiUrl } from '../api/api-url';
+import { buildApiUrl } from '../config/api-url';
 import { AppVariables } from '../config/app-variables';
 import { isRecord } from '../config/is-record';
-import type { UserRecord } from '../api/user-record';
-import { StartUpFailures } from '../start-up/start-up-failures';
+import type { UserRecord } from '../config/user-record';
+import { StartUpFailures } from './start-up-failures';
 
 /**
  * Loads the signed-in user into `AppVariables.me` once per run, before the screen starts. A
