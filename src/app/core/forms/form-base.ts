@@ -11,7 +11,7 @@ import type { Message } from '../widgets/message';
 import { generateId } from './form-ids';
 import { FormService } from './form-service';
 import { replaceLinkTokens } from './link-tokens';
-import { FRONT_FORM_PATH, definitionPostPath } from './post-address';
+import { FRONT_FORM_PATH, definitionPath, definitionPostPath } from './post-address';
 import {
   FrontFormDefinition,
   FieldValue,
@@ -96,8 +96,7 @@ export class FormBaseComponent extends BaseComponent<FrontFormDefinition> {
       return;
     }
     this.definitionRequest?.unsubscribe();
-    // An id is a path segment, never a path of its own.
-    const url = buildApiUrl(`/cms/front_forms/${encodeURIComponent(String(id))}`);
+    const url = buildApiUrl(definitionPath(id));
     this.definitionRequest = this.apiService
       .getByStaticUrl(url)
       .pipe(takeUntilDestroyed(this.formDestroyRef))

@@ -16,10 +16,7 @@ import { buildApiUrl } from '../../core/config/api-url';
 import { isUserRecord, type UserRecord } from '../../core/config/user-record';
 import { FrontFormComponent } from '../../core/forms/front-form';
 import type { FormResponse } from '../../core/forms/records/form-response';
-import {
-  isFrontFormDefinition,
-  type FrontFormDefinition,
-} from '../../core/forms/records/front-form-definition';
+import type { FrontFormDefinition } from '../../core/forms/records/front-form-definition';
 import { translate } from '../../core/i18n/translate';
 import { BaseComponent } from '../../core/url/base-component';
 import { CustomSelectComponent } from '../../core/widgets/custom-select/custom-select';
@@ -30,6 +27,7 @@ import { LoaderComponent } from '../../core/widgets/loader';
 import { Message, MessageComponent } from '../../core/widgets/message';
 import { withinTimeLimit } from '../../core/api/request-time-limit';
 import { taskDetailsPath } from '../shared/task-address';
+import { loadTaskForm } from '../shared/task-form';
 import { isTaskRecord, type TaskRecord } from '../shared/task-record';
 import { companyOptions, statusOptions } from './lookup-options';
 
@@ -101,10 +99,10 @@ export class TaskAddComponent extends BaseComponent implements OnInit, OnDestroy
       return Array.isArray(reply);
     });
     this.load(
-      `/cms/front_forms/${translate('form_id_task')}`,
-      (reply) => {
-        if (isFrontFormDefinition(reply)) {
-          this.formForm = reply;
+      loadTaskForm(this.apiService),
+      (form) => {
+        if (form) {
+          this.formForm = form;
         }
         return this.formForm !== undefined;
       },
@@ -170,15 +168,19 @@ export class TaskAddComponent extends BaseComponent implements OnInit, OnDestroy
   }
 
   /**
-   * One start request. `take` answers false for a reply it cannot use, which counts as a
-   * failure: the screen says so, and `failed` ends what waits for it.
+   * One start request, of a path or a shared loader. `take` answers false for a reply it cannot
+   * use, which counts as a failure: the screen says so, and `failed` ends what waits for it.
    */
-  private load(path: string, take: (reply: unknown) => boolean, failed?: () => void): void {
+  private load<T>(
+    source: string | Observable<T>,
+    take: (reply: T) => boolean,
+    failed?: () => void,
+  ): void {
     const fail = () => {
       this.message = new Message('error', '', translate('tasks_add_load_error'));
       failed?.();
     };
-    (this.apiService.getByStaticUrl(buildApiUrl(path)) as Observable<unknown>)
+    (typeof source === 'string' ? this.apiService.getByStaticUrl<T>(buildApiUrl(source)) : source)
       .pipe(withinTimeLimit(), takeUntilDestroyed(this.lifetime))
       .subscribe({
         next: (reply) => {

@@ -14,10 +14,7 @@ import { EMPTY, Observable, Subject, catchError, map, switchMap } from 'rxjs';
 import { buildApiUrl } from '../../core/config/api-url';
 import { isUserRecord, type UserRecord } from '../../core/config/user-record';
 import { FrontFormComponent } from '../../core/forms/front-form';
-import {
-  isFrontFormDefinition,
-  type FrontFormDefinition,
-} from '../../core/forms/records/front-form-definition';
+import type { FrontFormDefinition } from '../../core/forms/records/front-form-definition';
 import { translate } from '../../core/i18n/translate';
 import { TransPipe } from '../../core/i18n/trans-pipe';
 import { BaseComponent } from '../../core/url/base-component';
@@ -28,6 +25,7 @@ import { withinTimeLimit } from '../../core/api/request-time-limit';
 import { isTaskRecord, type TaskRecord } from '../shared/task-record';
 import { CommentsComponent } from './comments/comments';
 import { taskAddress, taskPath } from '../shared/task-address';
+import { loadTaskForm } from '../shared/task-form';
 
 /** One task drawn by the generator, with a definition of its own to pre-fill. */
 interface ShownTask {
@@ -124,16 +122,18 @@ export class TaskEditComponent extends BaseComponent implements OnInit {
         this.taskIds.next(id);
       }
     });
-    this.get(buildApiUrl(`/cms/front_forms/${translate('form_id_task')}`)).subscribe({
-      next: (reply) => {
-        if (isFrontFormDefinition(reply)) {
-          this.formForm = reply;
-        } else {
-          this.failLoad();
-        }
-      },
-      error: () => this.failLoad(),
-    });
+    loadTaskForm(this.apiService)
+      .pipe(takeUntilDestroyed(this.lifetime))
+      .subscribe({
+        next: (form) => {
+          if (form) {
+            this.formForm = form;
+          } else {
+            this.failLoad();
+          }
+        },
+        error: () => this.failLoad(),
+      });
     this.get(buildApiUrl('/users')).subscribe({
       next: (reply) => {
         if (Array.isArray(reply)) {
