@@ -59,7 +59,7 @@ export function taskCalendarOptions(eventClick: (click: EventClickArg) => void):
   ],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './calendar.html',
-  styleUrls: ['../shared/screen-frame.css', './calendar.css'],
+  styleUrl: './calendar.css',
 })
 export class CalendarComponent extends BaseComponent<CalendarEvent[]> implements OnInit {
   /** The options handed to the widget; each load puts its events in. */

@@ -36,7 +36,7 @@ import { UserFilterLoads } from '../shared/user-filter-loads';
   ],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './task-list.html',
-  styleUrls: ['../shared/screen-frame.css', './task-list.css'],
+  styleUrl: './task-list.css',
 })
 export class TaskListComponent extends BaseComponent<TaskRecord[][]> implements OnInit {
   /** The groups as far as they are drawn yet: a long list is drawn as it is scrolled to. */
