@@ -65,13 +65,6 @@ const screenCases = [
   ],
 ];
 
-test('a task screen reaches only tasks/shared/, core/ and its own folder', async () => {
-  for (const [file, source, refused] of screenCases) {
-    const messages = await folderMessages(file, source);
-    assert.equal(messages.length, refused ? 1 : 0, `${file}: ${source}\n${messages.join('\n')}`);
-  }
-});
-
 const coreCases = [
   // [file, source, refused]
   ['src/app/core/config/x.ts', "import { ApiService } from '../api/api-service';", true],
@@ -106,9 +99,14 @@ const coreCases = [
   ['src/app/core/testing/x.ts', "import { FormBase } from '../forms/form-base';", false],
 ];
 
-test('a core folder uses only the core folders before it', async () => {
-  for (const [file, source, refused] of coreCases) {
-    const messages = await folderMessages(file, source);
-    assert.equal(messages.length, refused ? 1 : 0, `${file}: ${source}\n${messages.join('\n')}`);
-  }
-});
+for (const [rule, cases] of [
+  ['a task screen reaches only tasks/shared/, core/ and its own folder', screenCases],
+  ['a core folder uses only the core folders before it', coreCases],
+]) {
+  test(rule, async () => {
+    for (const [file, source, refused] of cases) {
+      const messages = await folderMessages(file, source);
+      assert.equal(messages.length, refused ? 1 : 0, `${file}: ${source}\n${messages.join('\n')}`);
+    }
+  });
+}
