@@ -67,6 +67,8 @@ const standInStatus = run('stand-in tests', 'node', [
   '--test-reporter=tap',
   `--test-reporter-destination=${standInTap}`,
   'local-platform/test/',
+  // The folder rules of the lint configuration, beside them.
+  'scripts/test/',
 ]);
 if (existsSync(standInTap)) {
   const tap = readFileSync(standInTap, 'utf8');

@@ -11,7 +11,7 @@ import { provideRouter } from '@angular/router';
 
 import { cmsPagesMatcher } from '../../src/app/bundles/content/cms-pages-path';
 import { ContentSectionComponent } from '../../src/app/bundles/content/content-section';
-import { LanguagesResolver } from '../../src/app/core/i18n/languages-resolver';
+import { LanguagesResolver } from '../../src/app/core/start-up/languages-resolver';
 
 @Component({ selector: 'app-nothing', template: '' })
 class NothingComponent {}

@@ -7,7 +7,7 @@ import '@angular/compiler';
 import { Component, Directive, ElementRef, ViewEncapsulation, inject } from '@angular/core';
 
 import { AppVariables } from '../../src/app/core/config/app-variables';
-import { toDictionary } from '../../src/app/core/i18n/languages-resolver';
+import { toDictionary } from '../../src/app/core/start-up/languages-resolver';
 import { DatepickerDirective } from '../../src/app/core/widgets/inputs/datepicker';
 import { DatetimepickerDirective } from '../../src/app/core/widgets/inputs/datetimepicker';
 import { FilesComponent } from '../../src/app/core/widgets/inputs/files';

@@ -24,7 +24,7 @@ import { AppRoutingModule } from './app-routing-module';
 import { AuthInterceptor } from './core/sign-in/auth-interceptor';
 import { createTranslationLoader } from './core/i18n/translation-file-loader';
 import { StartUpMessageComponent } from './core/start-up/start-up-message';
-import { ScreenPrefetch } from './core/api/screen-prefetch';
+import { ScreenPrefetch } from './core/start-up/screen-prefetch';
 import { SCREEN_REQUESTS } from './screen-requests';
 
 /**

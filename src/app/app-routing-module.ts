@@ -6,10 +6,11 @@ import { AppComponent } from './app';
 import { cmsPagesMatcher } from './bundles/content/cms-pages-path';
 import { appBaseHref } from './core/config/app-base-href';
 import { AuthGuard } from './core/sign-in/auth-guard';
-import { LanguagesResolver } from './core/i18n/languages-resolver';
-import { MeResolver } from './core/sign-in/me-resolver';
+import { LanguagesResolver } from './core/start-up/languages-resolver';
+import { MeResolver } from './core/start-up/me-resolver';
 import { phoneBridge } from './core/phone/phone-globals';
 import { LoginComponent } from './tasks/login/login';
+import { TASK_DETAILS_SCREEN } from './tasks/shared/task-details-screen';
 
 // What every screen of a signed-in user needs: a stored token, the user and the languages.
 const signedIn = {
@@ -36,6 +37,13 @@ export const appRoutes: Routes = [
   {
     path: 'calendar',
     loadComponent: () => import('./tasks/calendar/calendar').then((m) => m.CalendarComponent),
+    // The calendar's modal shows the details screen, which the calendar does not import.
+    providers: [
+      {
+        provide: TASK_DETAILS_SCREEN,
+        useValue: () => import('./tasks/task-details/task-edit').then((m) => m.TaskEditComponent),
+      },
+    ],
     ...signedIn,
   },
   {

@@ -6,8 +6,7 @@ import { AppConfig } from './core/config/app-config';
 import { CoreDomainService } from './core/api/entities/core-domain-service';
 import { LocaleService } from './core/api/entities/locale-service';
 import { SettingsOwnerDataService } from './core/api/entities/settings-owner-data-service';
-import { isRecord } from './core/config/is-record';
-import { OwnerData } from './core/api/platform-records';
+import { isOwnerData } from './core/config/platform-records';
 import { requireList } from './core/api/require-list';
 import { StartUpFailures } from './core/start-up/start-up-failures';
 import { NotificationService } from './tasks/notifications/notification-service';
@@ -57,8 +56,8 @@ export class AppComponent {
       .pipe(map(requireList('owner data')), this.startUp.untilAnswered())
       .subscribe((reply) => {
         const first: unknown = reply[0];
-        if (isRecord(first)) {
-          AppConfig.owner = first as OwnerData;
+        if (isOwnerData(first)) {
+          AppConfig.owner = first;
         }
       });
   }

@@ -1,5 +1,5 @@
-import { buildApiUrl } from './core/api/api-url';
-import type { ScreenRequests } from './core/api/screen-prefetch';
+import { buildApiUrl } from './core/config/api-url';
+import type { ScreenRequests } from './core/start-up/screen-prefetch';
 
 /**
  * What the task screens GET as they start and need no resolved data for, by route: sent as

@@ -6,7 +6,7 @@ import { provideRouter } from '@angular/router';
 
 import { AppConfig } from '../../core/config/app-config';
 import { AppVariables } from '../../core/config/app-variables';
-import { LanguageList } from '../../core/i18n/language-list';
+import { LanguageList } from '../../core/config/language-list';
 import { ConverterService } from '../../core/url/converter-service';
 import { Box, BoxComponent, readBoxId } from './box';
 

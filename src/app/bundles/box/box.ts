@@ -23,6 +23,11 @@ export interface Box {
   urlLabel?: string;
 }
 
+/** Whether slot data or a reply is a box: any record, kept whole. */
+export function isBox(value: unknown): value is Box {
+  return isRecord(value);
+}
+
 /**
  * The whole number a box id begins with (leading blanks and a sign allowed, reading stops at
  * the first character that is no digit), or null when it begins with none.
@@ -98,7 +103,7 @@ export class BoxComponent extends BaseComponent<Box> {
 
   // Slot data and replies are whatever the platform sent: only a record shows.
   protected get box(): Box | null {
-    return isRecord(this._data) ? this._data : null;
+    return isBox(this._data) ? this._data : null;
   }
 
   protected link(box: Box): string | null {

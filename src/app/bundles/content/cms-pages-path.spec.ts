@@ -1,6 +1,6 @@
 import { UrlSegment } from '@angular/router';
 
-import { LanguageList } from '../../core/i18n/language-list';
+import { LanguageList } from '../../core/config/language-list';
 import { cmsClientAddress, cmsPageAddress, cmsPagesMatcher } from './cms-pages-path';
 
 const languages = new LanguageList([

@@ -1,6 +1,6 @@
 import type { UrlMatchResult, UrlSegment } from '@angular/router';
 
-import type { LanguageList } from '../../core/i18n/language-list';
+import type { LanguageList } from '../../core/config/language-list';
 
 /**
  * The path segment under which the client shows CMS pages: "/cms/…", or "/{language}/cms/…"

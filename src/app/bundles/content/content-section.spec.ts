@@ -10,7 +10,7 @@ import type { MockInstance } from 'vitest';
 
 import { AppConfig } from '../../core/config/app-config';
 import { AppVariables } from '../../core/config/app-variables';
-import { LanguageList } from '../../core/i18n/language-list';
+import { LanguageList } from '../../core/config/language-list';
 import { BaseComponent } from '../../core/url/base-component';
 import type { ContentSlot } from '../../core/url/content-slot';
 import { ConverterService } from '../../core/url/converter-service';

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 
 import { StructurePageService } from '../../core/api/entities/structure-page-service';
-import { OwnerData } from '../../core/api/platform-records';
+import { OwnerData } from '../../core/config/platform-records';
 import { AppConfig, RealizationLink } from '../../core/config/app-config';
 import { translate } from '../../core/i18n/translate';
 import { CookiePopupComponent } from '../cookie-popup/cookie-popup';

@@ -4,7 +4,7 @@ import type { MockInstance } from 'vitest';
 
 import { AppConfig } from '../../core/config/app-config';
 import { AppVariables } from '../../core/config/app-variables';
-import { LanguageList } from '../../core/i18n/language-list';
+import { LanguageList } from '../../core/config/language-list';
 import { UrlService } from '../../core/url/url-service';
 import { LanguagesComponent } from './languages';
 

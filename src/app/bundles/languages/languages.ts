@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { AppConfig } from '../../core/config/app-config';
 import { AppVariables } from '../../core/config/app-variables';
-import { sameId } from '../../core/i18n/language-list';
+import { sameId } from '../../core/config/language-list';
 import { BaseComponent } from '../../core/url/base-component';
 import { CustomSelectComponent } from '../../core/widgets/custom-select/custom-select';
 import type { SelectOption } from '../../core/widgets/custom-select/select-option';

@@ -2,7 +2,7 @@ import { Component, DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ActivatedRoute } from '@angular/router';
 
-import { buildApiUrl } from '../../core/api/api-url';
+import { buildApiUrl } from '../../core/config/api-url';
 import { withinTimeLimit } from '../../core/api/request-time-limit';
 import { FormBaseComponent, FormSubmitFunction } from '../../core/forms/form-base';
 import { FrontFormComponent } from '../../core/forms/front-form';

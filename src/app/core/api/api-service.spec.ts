@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { retry } from 'rxjs';
 
-import { buildApiUrl } from './api-url';
+import { buildApiUrl } from '../config/api-url';
 import { AppConfig } from '../config/app-config';
 import { ApiService } from './api-service';
 import { AppService } from '../sign-in/app-service';

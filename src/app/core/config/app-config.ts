@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
-import { DomainRecord, OwnerData } from '../api/platform-records';
+import { DomainRecord, OwnerData } from './platform-records';
 
 /** A credit link of the footer. */
 export interface RealizationLink {

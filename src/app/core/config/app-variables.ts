@@ -1,5 +1,5 @@
-import type { UserRecord } from '../api/user-record';
-import type { LanguageList } from '../i18n/language-list';
+import type { UserRecord } from './user-record';
+import type { LanguageList } from './language-list';
 
 /** Shape of the run-time variables. */
 export interface AppVariablesRecord {

@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 
-import { buildApiUrl } from '../api/api-url';
+import { buildApiUrl } from '../config/api-url';
 import { withinTimeLimit } from '../api/request-time-limit';
 import { isRecord } from '../config/is-record';
 import { CookieService } from '../sign-in/cookie-service';
@@ -15,7 +15,7 @@ import type { Message } from '../widgets/message';
 import { generateId } from './form-ids';
 import { FormService } from './form-service';
 import { pageLinksInNewTab, replaceLinkTokens } from './link-tokens';
-import { FRONT_FORM_PATH, definitionPostPath } from './post-address';
+import { FRONT_FORM_PATH, definitionPath, definitionPostPath } from './post-address';
 import {
   FrontFormDefinition,
   FieldValue,
@@ -113,8 +113,7 @@ export class FormBaseComponent extends BaseComponent<FrontFormDefinition> {
     if (id === null || id === undefined || id === '') {
       return;
     }
-    // An id is a path segment, never a path of its own.
-    this.definitionUrl = buildApiUrl(`/cms/front_forms/${encodeURIComponent(String(id))}`);
+    this.definitionUrl = buildApiUrl(definitionPath(id));
     this.loadDefinition();
   }
 

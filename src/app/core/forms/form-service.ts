@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { ApiService } from '../api/api-service';
-import { buildApiUrl } from '../api/api-url';
+import { buildApiUrl } from '../config/api-url';
 import { withinTimeLimit } from '../api/request-time-limit';
 import { translate } from '../i18n/translate';
 import { Message } from '../widgets/message';

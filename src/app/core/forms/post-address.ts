@@ -1,6 +1,11 @@
 /** The post address every form starts with, and the one that a definition's own may replace. */
 export const FRONT_FORM_PATH = '/front-form';
 
+/** The CMS path of a form's definition; the id is one encoded path segment, never a path. */
+export function definitionPath(id: string | number): string {
+  return `/cms/front_forms/${encodeURIComponent(String(id))}`;
+}
+
 /** A definition's `defaultUrl` less every "/api/" and the two characters after it. */
 export function stripApiPrefix(defaultUrl: string): string {
   return defaultUrl.replace(/\/api\/[\s\S]{0,2}/g, '');

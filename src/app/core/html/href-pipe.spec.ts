@@ -1,7 +1,7 @@
 import { AppConfig } from '../config/app-config';
 import { AppVariables } from '../config/app-variables';
 import { HrefPipe, languageHref } from './href-pipe';
-import { LanguageList } from '../i18n/language-list';
+import { LanguageList } from '../config/language-list';
 
 const languages = new LanguageList([
   { id: 1, shortName: 'pl', isDefault: true },

@@ -3,7 +3,7 @@ import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { EMPTY, Observable, mergeMap, of } from 'rxjs';
 
-import { buildApiUrl } from '../api/api-url';
+import { buildApiUrl } from '../config/api-url';
 import { AppConfig } from '../config/app-config';
 import { CookieOptions, CookieService } from './cookie-service';
 import { PhoneBridgeService } from '../phone/phone-bridge-service';

@@ -14,7 +14,7 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
-import { buildApiUrl } from '../api/api-url';
+import { buildApiUrl } from '../config/api-url';
 import { ApiService } from '../api/api-service';
 import { AppService, PAGE_RELOAD, tokenEndpointUrl } from './app-service';
 import {

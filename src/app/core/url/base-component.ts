@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
 
 import { ApiService } from '../api/api-service';
-import { buildApiUrl } from '../api/api-url';
+import { buildApiUrl } from '../config/api-url';
 import { withinTimeLimit } from '../api/request-time-limit';
 import { AppConfig } from '../config/app-config';
 import { AppService } from '../sign-in/app-service';
@@ -11,7 +11,7 @@ import { AppVariables } from '../config/app-variables';
 import type { ContentSlot } from './content-slot';
 import { ConverterService } from './converter-service';
 import { UrlService } from './url-service';
-import type { UserRecord } from '../api/user-record';
+import type { UserRecord } from '../config/user-record';
 
 /** Shown when a slot's reply converts to nothing. */
 export const EMPTY_CONVERSION_ERROR = "Wystąpił nieoczekiwany błąd w convert'terze.";

@@ -3,7 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import type { MockInstance } from 'vitest';
 
 import { AppVariables } from '../config/app-variables';
-import { LanguageList } from '../i18n/language-list';
+import { LanguageList } from '../config/language-list';
 import { UrlParams, UrlService, baseOfUrl, parseParams, writeParams } from './url-service';
 
 describe('comma parameters', () => {

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { AppVariables } from '../config/app-variables';
-import type { LanguageRecord } from '../i18n/language-list';
+import type { LanguageRecord } from '../config/language-list';
 
 /** The comma parameters of an address: `slug`, `cmsid` and any key-value pairs, all texts. */
 export interface UrlParams {

@@ -1,6 +1,6 @@
 import { booleanAttribute, ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 
-import { buildApiUrl } from '../api/api-url';
+import { buildApiUrl } from '../config/api-url';
 import { safeLinkAddress } from '../html/safe-link-address';
 import { AppConfig } from '../config/app-config';
 

@@ -10,7 +10,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { catchError, EMPTY, Subject, switchMap } from 'rxjs';
 
 import { ApiService } from '../api/api-service';
-import { buildApiUrl } from '../api/api-url';
+import { buildApiUrl } from '../config/api-url';
 import { SafeHtmlPipe } from '../html/safe-html-pipe';
 
 /** Recolouring of an inline SVG; every field optional. */

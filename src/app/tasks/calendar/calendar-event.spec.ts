@@ -1,4 +1,4 @@
-import type { TaskRecord } from '../task-list/task-record';
+import type { TaskRecord } from '../shared/task-record';
 import { calendarEvents, toCalendarEvent } from './calendar-event';
 
 const task = (extra: Partial<TaskRecord> = {}): TaskRecord => ({

@@ -1,4 +1,4 @@
-import type { TaskRecord } from '../task-list/task-record';
+import type { TaskRecord } from '../shared/task-record';
 
 /** One entry of the calendar widget's event list, made from one task. */
 export interface CalendarEvent {

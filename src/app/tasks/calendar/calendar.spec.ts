@@ -13,8 +13,9 @@ import { FullCalendarComponent } from '@fullcalendar/angular';
 import { AppConfig } from '../../core/config/app-config';
 import { AppVariables } from '../../core/config/app-variables';
 import { BUILT_IN_TEXTS } from '../../core/i18n/built-in-texts';
-import type { TaskRecord } from '../task-list/task-record';
+import type { TaskRecord } from '../shared/task-record';
 import { CalendarComponent } from './calendar';
+import { TASK_DETAILS_SCREEN } from '../shared/task-details-screen';
 import { TaskModalComponent } from './task-modal';
 
 const USERS = [
@@ -53,7 +54,13 @@ describe('CalendarComponent', () => {
     AppVariables.me = { id: 1, name: 'Tomasz Zieliński' };
     TestBed.configureTestingModule({
       imports: [CalendarComponent],
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        // The modal's details screen is another screen's to test.
+        { provide: TASK_DETAILS_SCREEN, useValue: () => new Promise(() => undefined) },
+      ],
     });
     // The deferred widget is resolved first.
     await TestBed.compileComponents();

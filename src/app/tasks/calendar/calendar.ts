@@ -7,25 +7,15 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { CalendarOptions, EventClickArg } from '@fullcalendar/core';
-import { Subject, switchMap } from 'rxjs';
 
 import { AppVariables } from '../../core/config/app-variables';
 import { BaseComponent } from '../../core/url/base-component';
-import { CustomSelectComponent } from '../../core/widgets/custom-select/custom-select';
-import type { SelectOption } from '../../core/widgets/custom-select/select-option';
-import { translateOrBuiltIn } from '../../core/i18n/translate-or-built-in';
 import { TransPipe } from '../../core/i18n/trans-pipe';
-import { loadFailureMessage } from '../../core/widgets/load-failure';
+import { CustomSelectComponent } from '../../core/widgets/custom-select/custom-select';
 import { LoaderComponent } from '../../core/widgets/loader';
-import { Message, MessageComponent } from '../../core/widgets/message';
-import {
-  loadUserOptions,
-  loadUserTasks,
-  tasksToShow,
-  type UserTasks,
-} from '../task-list/user-filter';
+import { MessageComponent } from '../../core/widgets/message';
+import { UserFilterLoads } from '../shared/user-filter-loads';
 import { CalendarWidgetComponent } from './calendar-widget';
 import { calendarEvents, type CalendarEvent } from './calendar-event';
 import { TaskModalComponent } from './task-modal';
@@ -74,12 +64,6 @@ export function taskCalendarOptions(eventClick: (click: EventClickArg) => void):
   styleUrl: './calendar.css',
 })
 export class CalendarComponent extends BaseComponent<CalendarEvent[]> implements OnInit {
-  /** The user filter's options. */
-  protected users: SelectOption[] = [];
-  /** What failed to load, above the calendar; none while all went well. */
-  protected message: Message | undefined;
-  protected retryLabel = '';
-
   /** The options handed to the widget; each load puts its events in. */
   readonly calendarOptions: CalendarOptions = taskCalendarOptions((click) =>
     // The widget calls back outside the zone.
@@ -90,14 +74,18 @@ export class CalendarComponent extends BaseComponent<CalendarEvent[]> implements
   private modal!: TaskModalComponent;
 
   private readonly zone = inject(NgZone);
-  private readonly lifetime = inject(DestroyRef);
-  // switchMap drops the reply of an earlier choice, so the calendar always matches the filter.
-  private readonly userChoices = new Subject<number | string>();
-  private usersFailed = false;
-  protected tasksFailed = false;
-  private requestedUser: number | string = 0;
-  // The last events shown, and whose they are: a failed reload of the same user brings them back.
-  private shown: UserTasks<CalendarEvent[]> | undefined;
+  /** The user filter's options, the events and what of them failed. */
+  protected readonly loads = new UserFilterLoads(
+    this.apiService,
+    calendarEvents,
+    (events) => {
+      if (events) {
+        this.calendarOptions.events = events;
+      }
+      this._data = events;
+    },
+    inject(DestroyRef),
+  );
 
   /** The events shown; undefined while the tasks load. */
   protected get events(): CalendarEvent[] | undefined {
@@ -105,13 +93,7 @@ export class CalendarComponent extends BaseComponent<CalendarEvent[]> implements
   }
 
   ngOnInit(): void {
-    this.userChoices
-      .pipe(
-        switchMap((userId) => loadUserTasks(this.apiService, userId, calendarEvents)),
-        takeUntilDestroyed(this.lifetime),
-      )
-      .subscribe((outcome) => this.takeEvents(outcome));
-    this.loadUsers();
+    this.loads.loadUsers();
     this.getTasks(AppVariables.me?.id ?? 0);
   }
 
@@ -120,56 +102,12 @@ export class CalendarComponent extends BaseComponent<CalendarEvent[]> implements
    * there, and a new one opens at the month grid of the current month.
    */
   getTasks(userId: number | string = 0): void {
-    this._data = undefined;
-    this.requestedUser = userId;
-    this.tasksFailed = false;
-    this.showFailures();
-    this.userChoices.next(userId);
+    this.loads.loadTasks(userId);
   }
 
   /** The user filter's handler. */
   changeUser(userId: number | string): void {
     console.log('changeUser', userId);
     this.getTasks(userId);
-  }
-
-  /** Repeats the loads that failed. */
-  protected retry(): void {
-    if (this.usersFailed) {
-      this.loadUsers();
-    }
-    if (this.tasksFailed) {
-      this.getTasks(this.requestedUser);
-    }
-  }
-
-  private takeEvents(outcome: UserTasks<CalendarEvent[]>): void {
-    this.tasksFailed = outcome.value === null;
-    const events = tasksToShow(outcome, this.shown);
-    if (outcome.value !== null) {
-      this.shown = outcome;
-    }
-    if (events) {
-      this.calendarOptions.events = events;
-    }
-    this._data = events;
-    this.showFailures();
-  }
-
-  private loadUsers(): void {
-    loadUserOptions(this.apiService)
-      .pipe(takeUntilDestroyed(this.lifetime))
-      .subscribe((options) => {
-        // After a failure the filter stays as it was: hidden.
-        this.usersFailed = options === null;
-        this.users = options ?? this.users;
-        this.showFailures();
-      });
-  }
-
-  private showFailures(): void {
-    const failed = this.usersFailed || this.tasksFailed;
-    this.message = failed ? loadFailureMessage() : undefined;
-    this.retryLabel = failed ? translateOrBuiltIn('load_error_retry') : '';
   }
 }

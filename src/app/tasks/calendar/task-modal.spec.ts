@@ -1,20 +1,35 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, viewChild } from '@angular/core';
+import { Component, Input, viewChild, type Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
-import { TaskEditComponent } from '../task-details/task-edit';
+import { TASK_DETAILS_SCREEN } from '../shared/task-details-screen';
 import { TaskModalComponent } from './task-modal';
+
+// The details screen is the composition root's to hand over; a stand-in shows what it got.
+@Component({ selector: 'bundle.task-edit', template: '' })
+class TaskEditComponent {
+  @Input() taskId: unknown;
+  task: { id: number; taskName: string; responsiblePersons: unknown[] } | undefined;
+}
 
 describe('TaskModalComponent', () => {
   let fixture: ComponentFixture<ModalHostComponent>;
   let modal: TaskModalComponent;
   let http: HttpTestingController;
 
-  beforeEach(() => {
+  let loadScreen: ReturnType<typeof vi.fn<() => Promise<Type<TaskEditComponent>>>>;
+
+  beforeEach(async () => {
+    loadScreen = vi.fn(() => Promise.resolve(TaskEditComponent));
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: TASK_DETAILS_SCREEN, useValue: () => loadScreen() },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(ModalHostComponent);
@@ -22,6 +37,8 @@ describe('TaskModalComponent', () => {
     // The close button's icon.
     http.expectOne((request) => request.url.endsWith('/layout/base/close.svg'));
     modal = fixture.componentInstance.modal();
+    // The details screen's code comes as the modal starts.
+    await fixture.whenStable();
   });
 
   afterEach(() => {
@@ -121,6 +138,57 @@ describe('TaskModalComponent', () => {
     expect(document.activeElement).toBe(opener);
     opener.remove();
     behind.remove();
+  });
+
+  describe("before the details screen's code came", () => {
+    let answer: { resolve: (screen: typeof TaskEditComponent) => void; reject: () => void };
+
+    // A second modal whose code is still on its way.
+    function modalWaitingForCode(): TaskModalComponent {
+      loadScreen.mockImplementation(
+        () => new Promise((resolve, reject) => (answer = { resolve, reject })),
+      );
+      fixture = TestBed.createComponent(ModalHostComponent);
+      fixture.detectChanges();
+      http.match((request) => request.url.endsWith('/layout/base/close.svg'));
+      return fixture.componentInstance.modal();
+    }
+
+    it('shows the task of an open once the code comes, and nothing after a close', async () => {
+      const waiting = modalWaitingForCode();
+      waiting.open(4);
+      fixture.detectChanges();
+      expect(shown()).toBe(true);
+      expect(details()).toHaveLength(0);
+      answer.resolve(TaskEditComponent);
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(details()).toHaveLength(1);
+      expect(waiting.componentRef?.instance.taskId).toBe(4);
+
+      const closed = modalWaitingForCode();
+      closed.open(4);
+      closed.close();
+      answer.resolve(TaskEditComponent);
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(details()).toHaveLength(0);
+      expect(closed.componentRef).toBeUndefined();
+    });
+
+    it('fetches the code again at the next open after a failed download', async () => {
+      const waiting = modalWaitingForCode();
+      expect(loadScreen).toHaveBeenCalledTimes(2);
+      answer.reject();
+      await fixture.whenStable();
+      waiting.open(5);
+      expect(loadScreen).toHaveBeenCalledTimes(3);
+      answer.resolve(TaskEditComponent);
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(details()).toHaveLength(1);
+      expect(waiting.componentRef?.instance.taskId).toBe(5);
+    });
   });
 
   it('takes the details down with its host', () => {

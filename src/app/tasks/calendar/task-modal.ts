@@ -3,9 +3,11 @@ import {
   Component,
   ComponentRef,
   DOCUMENT,
+  DestroyRef,
   ElementRef,
   Injector,
   OnDestroy,
+  Type,
   ViewChild,
   ViewContainerRef,
   afterNextRender,
@@ -16,7 +18,7 @@ import { SvgUrlPipe } from '../../core/html/svg-url-pipe';
 import { translate } from '../../core/i18n/translate';
 import { keepTabInside, makeRestInert } from '../../core/widgets/dialog-focus';
 import { SvgComponent } from '../../core/widgets/svg';
-import { TaskEditComponent } from '../task-details/task-edit';
+import { TASK_DETAILS_SCREEN, type TaskDetailsScreen } from '../shared/task-details-screen';
 
 /** A task's details over the calendar, until the user closes them. */
 @Component({
@@ -30,7 +32,7 @@ export class TaskModalComponent implements OnDestroy {
   /** Whether the modal shows; false at start. */
   active = false;
   /** The details screen made by the last `open`, until `close`. */
-  componentRef: ComponentRef<TaskEditComponent> | undefined;
+  componentRef: ComponentRef<TaskDetailsScreen> | undefined;
 
   @ViewChild('body', { read: ViewContainerRef, static: true })
   private body!: ViewContainerRef;
@@ -42,6 +44,19 @@ export class TaskModalComponent implements OnDestroy {
   // Where the focus was when the modal opened (the event), to hand it back on the way out.
   private returnFocusTo: HTMLElement | null = null;
   private wakeTheRest: (() => void) | undefined;
+  private readonly loadScreen = inject(TASK_DETAILS_SCREEN);
+  /** The details screen's code, once it came. */
+  private screen: Type<TaskDetailsScreen> | undefined;
+  private loading: Promise<void> | undefined;
+  /** The task of an `open` that came before the screen's code. */
+  private waiting: { taskId: number | string } | undefined;
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    // Fetched as the calendar starts, so that a tap on a task need not wait for it.
+    this.fetchScreen();
+  }
 
   /** The id of the task shown, for the body's `data-task-id`. */
   protected get taskId(): unknown {
@@ -59,9 +74,6 @@ export class TaskModalComponent implements OnDestroy {
     // A click past the mask can open a second task; it replaces the first instead of
     // stacking a screen that no close would take down.
     this.discardDetails();
-    const details = this.body.createComponent(TaskEditComponent);
-    details.setInput('taskId', taskId);
-    this.componentRef = details;
     if (!this.active) {
       const focused = this.document.activeElement;
       this.returnFocusTo =
@@ -69,6 +81,12 @@ export class TaskModalComponent implements OnDestroy {
       this.wakeTheRest = makeRestInert(this.panel.nativeElement.parentElement as HTMLElement);
     }
     this.active = true;
+    if (this.screen) {
+      this.showDetails(taskId);
+    } else {
+      this.waiting = { taskId };
+      this.fetchScreen();
+    }
     // The panel can take the focus only once it is drawn.
     afterNextRender(() => this.active && this.panel.nativeElement.focus(), {
       injector: this.injector,
@@ -105,7 +123,29 @@ export class TaskModalComponent implements OnDestroy {
     keepTabInside(this.panel.nativeElement, event);
   }
 
+  private fetchScreen(): void {
+    this.loading ??= this.loadScreen().then(
+      (screen) => {
+        this.screen = screen;
+        const waiting = this.waiting;
+        this.waiting = undefined;
+        if (waiting && !this.destroyed) {
+          this.showDetails(waiting.taskId);
+        }
+      },
+      // A failed download is fetched again at the next open.
+      () => (this.loading = undefined),
+    );
+  }
+
+  private showDetails(taskId: number | string): void {
+    const details = this.body.createComponent(this.screen as Type<TaskDetailsScreen>);
+    details.setInput('taskId', taskId);
+    this.componentRef = details;
+  }
+
   private discardDetails(): void {
+    this.waiting = undefined;
     this.componentRef?.destroy();
     this.componentRef = undefined;
   }

@@ -2,7 +2,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { EMPTY, finalize, map, switchMap, timeout } from 'rxjs';
 
 import { ApiService } from '../../core/api/api-service';
-import { buildApiUrl } from '../../core/api/api-url';
+import { buildApiUrl } from '../../core/config/api-url';
 import { LocalNotificationService } from '../../core/phone/local-notification-service';
 import { PhoneBridgeService } from '../../core/phone/phone-bridge-service';
 import type { LocalNotification } from '../../core/phone/phone-globals';

@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription, take } from 'rxjs';
 
-import { buildApiUrl } from '../../core/api/api-url';
+import { buildApiUrl } from '../../core/config/api-url';
 import { withinTimeLimit } from '../../core/api/request-time-limit';
 import { BaseComponent } from '../../core/url/base-component';
 import { TransPipe } from '../../core/i18n/trans-pipe';

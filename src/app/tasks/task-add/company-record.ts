@@ -1,4 +1,4 @@
-import { hasRecordId } from '../../core/api/has-record-id';
+import { hasRecordId } from '../../core/config/has-record-id';
 
 /** A client company as "/company" lists it; a task's `taskClient` has the same fields. */
 export interface CompanyRecord {

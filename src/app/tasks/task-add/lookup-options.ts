@@ -1,5 +1,5 @@
 import type { SelectOption } from '../../core/widgets/custom-select/select-option';
-import { isTaskStatusRecord } from '../task-list/task-status-record';
+import { isTaskStatusRecord } from '../shared/task-status-record';
 import { isCompanyRecord } from './company-record';
 
 function textOf(value: unknown): string {

@@ -10,7 +10,7 @@ import { AppVariables } from '../../core/config/app-variables';
 import type { FrontFormDefinition } from '../../core/forms/records/front-form-definition';
 import { FakeMultiselectDirective } from '../../core/testing/fake-multiselect';
 import { MultiselectDirective } from '../../core/widgets/inputs/multiselect';
-import type { TaskRecord } from '../task-list/task-record';
+import type { TaskRecord } from '../shared/task-record';
 import { REDIRECT_DELAY_MS, TaskAddComponent } from './task-add';
 
 const COMPANIES = [

@@ -11,15 +11,12 @@ import {
 } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { buildApiUrl } from '../../core/api/api-url';
+import { buildApiUrl } from '../../core/config/api-url';
 import { RetryableLoads } from '../../core/api/retryable-loads';
-import { isUserRecord, type UserRecord } from '../../core/api/user-record';
+import { isUserRecord, type UserRecord } from '../../core/config/user-record';
 import { FrontFormComponent } from '../../core/forms/front-form';
 import type { FormResponse } from '../../core/forms/records/form-response';
-import {
-  isFrontFormDefinition,
-  type FrontFormDefinition,
-} from '../../core/forms/records/front-form-definition';
+import type { FrontFormDefinition } from '../../core/forms/records/front-form-definition';
 import { translate } from '../../core/i18n/translate';
 import { translateOrBuiltIn } from '../../core/i18n/translate-or-built-in';
 import { BaseComponent } from '../../core/url/base-component';
@@ -29,8 +26,9 @@ import { FilesComponent } from '../../core/widgets/inputs/files';
 import { MultiselectDirective } from '../../core/widgets/inputs/multiselect';
 import { LoaderComponent } from '../../core/widgets/loader';
 import { Message, MessageComponent } from '../../core/widgets/message';
-import { taskDetailsPath } from '../task-details/task-address';
-import { isTaskRecord, type TaskRecord } from '../task-list/task-record';
+import { taskDetailsPath } from '../shared/task-address';
+import { loadTaskForm } from '../shared/task-form';
+import { isTaskRecord, type TaskRecord } from '../shared/task-record';
 import { companyOptions, statusOptions } from './lookup-options';
 
 /** How long the saved task's reply stays on the form before its details replace it. */
@@ -54,7 +52,7 @@ export const REDIRECT_DELAY_MS = 1000;
   templateUrl: './task-add.html',
   // Unscoped, so that the rules reach the widgets' own markup inside the generated form.
   encapsulation: ViewEncapsulation.None,
-  styleUrl: '../task-details/task-screens.css',
+  styleUrl: '../shared/task-screens.css',
 })
 export class TaskAddComponent extends BaseComponent implements OnInit, OnDestroy {
   /** The screen's header, shown as it is. */
@@ -102,16 +100,16 @@ export class TaskAddComponent extends BaseComponent implements OnInit, OnDestroy
       this.statuses = statusOptions(reply);
       return Array.isArray(reply);
     });
-    this.load(
-      `/cms/front_forms/${translate('form_id_task')}`,
-      (reply) => {
-        if (isFrontFormDefinition(reply)) {
-          this.formForm = reply;
+    this.loads.load('task form', {
+      request: () => loadTaskForm(this.apiService),
+      take: (form) => {
+        if (form) {
+          this.formForm = form;
         }
         return this.formForm !== undefined;
       },
-      () => (this.formFailed = true),
-    );
+      failed: () => (this.formFailed = true),
+    });
   }
 
   ngOnDestroy(): void {

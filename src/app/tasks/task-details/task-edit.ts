@@ -11,14 +11,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable, throwError } from 'rxjs';
 
-import { buildApiUrl } from '../../core/api/api-url';
+import { buildApiUrl } from '../../core/config/api-url';
 import { RetryableLoads, type RetryableLoad } from '../../core/api/retryable-loads';
-import { isUserRecord, type UserRecord } from '../../core/api/user-record';
+import { isUserRecord, type UserRecord } from '../../core/config/user-record';
 import { FrontFormComponent } from '../../core/forms/front-form';
-import {
-  isFrontFormDefinition,
-  type FrontFormDefinition,
-} from '../../core/forms/records/front-form-definition';
+import type { FrontFormDefinition } from '../../core/forms/records/front-form-definition';
 import { translate } from '../../core/i18n/translate';
 import { TransPipe } from '../../core/i18n/trans-pipe';
 import { translateOrBuiltIn } from '../../core/i18n/translate-or-built-in';
@@ -26,9 +23,10 @@ import { BaseComponent } from '../../core/url/base-component';
 import { MultiselectDirective } from '../../core/widgets/inputs/multiselect';
 import { LoaderComponent } from '../../core/widgets/loader';
 import { Message, MessageComponent } from '../../core/widgets/message';
-import { isTaskRecord, type TaskRecord } from '../task-list/task-record';
+import { isTaskRecord, type TaskRecord } from '../shared/task-record';
 import { CommentsComponent } from './comments/comments';
-import { taskAddress, taskPath } from './task-address';
+import { taskAddress, taskPath } from '../shared/task-address';
+import { loadTaskForm } from '../shared/task-form';
 
 /** One task drawn by the generator, with a definition of its own to pre-fill. */
 interface ShownTask {
@@ -56,7 +54,7 @@ interface ShownTask {
   templateUrl: './task-edit.html',
   // Unscoped, so that the rules reach the widgets' own markup inside the generated form.
   encapsulation: ViewEncapsulation.None,
-  styleUrl: './task-screens.css',
+  styleUrl: '../shared/task-screens.css',
 })
 export class TaskEditComponent extends BaseComponent implements OnInit {
   /** The task shown. */
@@ -100,10 +98,10 @@ export class TaskEditComponent extends BaseComponent implements OnInit {
       }
     });
     this.loads.load('form', {
-      request: () => this.get(buildApiUrl(`/cms/front_forms/${translate('form_id_task')}`)),
-      take: (reply) => {
-        if (isFrontFormDefinition(reply)) {
-          this.formForm = reply;
+      request: () => loadTaskForm(this.apiService),
+      take: (form) => {
+        if (form) {
+          this.formForm = form;
         }
         return this.formForm !== undefined;
       },

@@ -1,5 +1,5 @@
 import { firstTasks, groupTasks, taskGroupKey } from './group-tasks';
-import type { TaskRecord } from './task-record';
+import type { TaskRecord } from '../shared/task-record';
 
 const task = (id: number, statusId?: unknown): TaskRecord =>
   statusId === undefined

@@ -1,4 +1,4 @@
-import type { TaskRecord } from './task-record';
+import type { TaskRecord } from '../shared/task-record';
 
 const WHOLE_NUMBER = /^\d+$/;
 

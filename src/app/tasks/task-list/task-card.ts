@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/c
 import { RouterLink } from '@angular/router';
 
 import { SafeHtmlPipe } from '../../core/html/safe-html-pipe';
-import { formatTaskDate } from './format-task-date';
-import type { TaskRecord } from './task-record';
+import { formatTaskDate } from '../shared/format-task-date';
+import type { TaskRecord } from '../shared/task-record';
 
 /**
  * One task of the list. It is checked only when it gets another record or label, so what it

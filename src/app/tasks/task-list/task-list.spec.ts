@@ -9,9 +9,9 @@ import { provideRouter } from '@angular/router';
 
 import { AppConfig } from '../../core/config/app-config';
 import { AppVariables } from '../../core/config/app-variables';
-import type { TaskRecord } from './task-record';
+import type { TaskRecord } from '../shared/task-record';
 import { TaskListComponent } from './task-list';
-import { tasksAddress, userOptions } from './user-filter';
+import { tasksAddress, userOptions } from '../shared/user-filter';
 
 const USERS = [
   { id: 1, name: 'Tomasz Zieliński', email: 'demo@tavrelo.pl' },

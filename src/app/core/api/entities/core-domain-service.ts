@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { isRecord } from '../../config/is-record';
-import { DomainRecord } from '../platform-records';
+import { DomainRecord } from '../../config/platform-records';
 import { CoreDomainServiceBase } from './core-domain-service-base';
 
 /**

@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 
 import { AppConfig } from '../../config/app-config';
 import { AppVariables } from '../../config/app-variables';
-import { LanguageList } from '../../i18n/language-list';
+import { LanguageList } from '../../config/language-list';
 import { UrlService } from '../../url/url-service';
 import { MenuElement } from './menu-element';
 import { NavComponent } from './nav';

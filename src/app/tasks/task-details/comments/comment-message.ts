@@ -1,4 +1,4 @@
-import type { PlatformDate } from '../../task-list/task-record';
+import type { PlatformDate } from '../../shared/task-record';
 
 /** One comment as the platform returns it. */
 export interface CommentMessage {

@@ -1,4 +1,4 @@
-import { buildApiUrl } from '../../../core/api/api-url';
+import { buildApiUrl } from '../../../core/config/api-url';
 import { isCommentMessage, type CommentMessage } from './comment-message';
 
 const WHOLE_NUMBER = /^\d+$/;

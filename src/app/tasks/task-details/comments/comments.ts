@@ -14,7 +14,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, Subject, catchError, finalize, map, switchMap } from 'rxjs';
 
 import { ApiService } from '../../../core/api/api-service';
-import { buildApiUrl } from '../../../core/api/api-url';
+import { buildApiUrl } from '../../../core/config/api-url';
 import { withinTimeLimit } from '../../../core/api/request-time-limit';
 import { isRecord } from '../../../core/config/is-record';
 import { CleanHtmlPipe } from '../../../core/html/clean-html-pipe';
@@ -24,7 +24,7 @@ import { translateOrBuiltIn } from '../../../core/i18n/translate-or-built-in';
 import { catchFallenFocus } from '../../../core/widgets/fallen-focus';
 import { FilesComponent } from '../../../core/widgets/inputs/files';
 import { Message, MessageComponent } from '../../../core/widgets/message';
-import { formatTaskDate } from '../../task-list/format-task-date';
+import { formatTaskDate } from '../../shared/format-task-date';
 import type { CommentMessage } from './comment-message';
 import { commentsAddress, threadComments } from './comment-thread';
 

@@ -1,4 +1,4 @@
-import { AppConfig } from '../config/app-config';
+import { AppConfig } from './app-config';
 
 /**
  * Full address of a platform resource: under the API base and the current language, or under

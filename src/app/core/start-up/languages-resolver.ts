@@ -19,8 +19,8 @@ import { LanguageService } from '../api/entities/language-service';
 import { requireList } from '../api/require-list';
 import { LocalesService } from '../api/entities/locales-service';
 import { isRecord } from '../config/is-record';
-import { StartUpFailures } from '../start-up/start-up-failures';
-import { LanguageList, LanguageRecord } from './language-list';
+import { StartUpFailures } from './start-up-failures';
+import { LanguageList, LanguageRecord } from '../config/language-list';
 
 /** The languages of a "core/languages" reply; anything but a list counts as none. */
 export function toLanguageRecords(reply: unknown): LanguageRecord[] {

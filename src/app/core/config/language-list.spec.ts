@@ -1,4 +1,4 @@
-import { AppConfig } from '../config/app-config';
+import { AppConfig } from './app-config';
 import { LanguageList, LanguageRecord, sameId } from './language-list';
 
 const pl: LanguageRecord = { id: 1, shortName: 'pl', isDefault: true };

@@ -11,8 +11,8 @@ import { Router, provideRouter } from '@angular/router';
 import { REQUEST_TIME_LIMIT } from '../api/request-time-limit';
 import { AppConfig } from '../config/app-config';
 import { AppVariables } from '../config/app-variables';
-import { LanguageRecord } from './language-list';
-import { StartUpFailures } from '../start-up/start-up-failures';
+import { LanguageRecord } from '../config/language-list';
+import { StartUpFailures } from './start-up-failures';
 import { LanguagesResolver, firstPathSegment, guessLanguage } from './languages-resolver';
 
 const API = AppConfig.endpoints.serverApi;

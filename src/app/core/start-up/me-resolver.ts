@@ -3,11 +3,10 @@ import { Resolve } from '@angular/router';
 import { Observable, map, of } from 'rxjs';
 
 import { ApiService } from '../api/api-service';
-import { buildApiUrl } from '../api/api-url';
+import { buildApiUrl } from '../config/api-url';
 import { AppVariables } from '../config/app-variables';
-import { isRecord } from '../config/is-record';
-import type { UserRecord } from '../api/user-record';
-import { StartUpFailures } from '../start-up/start-up-failures';
+import { isUserRecord } from '../config/user-record';
+import { StartUpFailures } from './start-up-failures';
 
 /**
  * Loads the signed-in user into `AppVariables.me` once per run, before the screen starts. A
@@ -27,9 +26,9 @@ export class MeResolver implements Resolve<void> {
     return this.apiService.getByStaticUrl(buildApiUrl('/me')).pipe(
       this.startUp.untilAnswered(),
       map((reply) => {
-        // Anything but a record leaves `me` empty, so the next navigation asks again.
-        if (isRecord(reply)) {
-          AppVariables.me = reply as UserRecord;
+        // Anything but a user record (one with an id) leaves `me` empty, so the next navigation asks again.
+        if (isUserRecord(reply)) {
+          AppVariables.me = reply;
         }
       }),
     );

@@ -6,10 +6,10 @@ import { By } from '@angular/platform-browser';
 import { Router, RouterOutlet, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 
-import { LanguageList } from '../i18n/language-list';
-import { LanguagesResolver } from '../i18n/languages-resolver';
-import { ApiService } from './api-service';
-import { buildApiUrl } from './api-url';
+import { LanguageList } from '../config/language-list';
+import { LanguagesResolver } from './languages-resolver';
+import { ApiService } from '../api/api-service';
+import { buildApiUrl } from '../config/api-url';
 import { ScreenPrefetch } from './screen-prefetch';
 
 const LIST_URL = buildApiUrl('/notifications');

@@ -1,9 +1,9 @@
 import { Observable, catchError, map, of } from 'rxjs';
 
 import type { ApiService } from '../../core/api/api-service';
-import { buildApiUrl } from '../../core/api/api-url';
+import { buildApiUrl } from '../../core/config/api-url';
 import { withinTimeLimit } from '../../core/api/request-time-limit';
-import { isUserRecord } from '../../core/api/user-record';
+import { isUserRecord } from '../../core/config/user-record';
 import type { SelectOption } from '../../core/widgets/custom-select/select-option';
 import { isTaskRecord, type TaskRecord } from './task-record';
 

@@ -1,4 +1,4 @@
-import { hasRecordId } from '../../core/api/has-record-id';
+import { hasRecordId } from '../../core/config/has-record-id';
 
 /** A task status as "/task-statuses" returns it. */
 export interface TaskStatusRecord {

@@ -1,4 +1,4 @@
-import { buildApiUrl } from '../../core/api/api-url';
+import { buildApiUrl } from '../../core/config/api-url';
 
 /**
  * A task id as one encoded path segment, so that an id from an address or a reply cannot lead

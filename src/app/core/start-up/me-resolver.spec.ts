@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 
 import { AppConfig } from '../config/app-config';
 import { AppVariables } from '../config/app-variables';
-import { StartUpFailures } from '../start-up/start-up-failures';
+import { StartUpFailures } from './start-up-failures';
 import { MeResolver } from './me-resolver';
 
 const ME_URL = `${AppConfig.endpoints.serverApi}/pl/me`;
@@ -40,15 +40,21 @@ describe('MeResolver', () => {
     expect(values).toEqual([undefined]);
   });
 
-  it('leaves "me" empty when "/me" answers with no user, so the next navigation asks again', () => {
-    resolver.resolve().subscribe();
-    httpMock.expectOne(ME_URL).flush([]);
-    expect(AppVariables.me).toBeNull();
+  it.each([
+    ['a list', []],
+    ['a record without an id', { name: 'Jan' }],
+  ])(
+    'leaves "me" empty when "/me" answers with %s, so the next navigation asks again',
+    (_what, body) => {
+      resolver.resolve().subscribe();
+      httpMock.expectOne(ME_URL).flush(body);
+      expect(AppVariables.me).toBeNull();
 
-    resolver.resolve().subscribe();
-    httpMock.expectOne(ME_URL).flush({ id: 1 });
-    expect(AppVariables.me).toEqual({ id: 1 });
-  });
+      resolver.resolve().subscribe();
+      httpMock.expectOne(ME_URL).flush({ id: 1 });
+      expect(AppVariables.me).toEqual({ id: 1 });
+    },
+  );
 
   it('shows a failed "/me" as a start-up failure and asks again at the retry', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

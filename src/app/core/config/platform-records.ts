@@ -1,7 +1,14 @@
+import { isRecord } from './is-record';
+
 /** The default owner data, kept whole; the footer shows its name. */
 export interface OwnerData {
   name?: string;
   [field: string]: unknown;
+}
+
+/** Whether a platform value is owner data: any record, kept whole. */
+export function isOwnerData(value: unknown): value is OwnerData {
+  return isRecord(value);
 }
 
 /** The default domain, kept whole; the client reads only its analytics code. */

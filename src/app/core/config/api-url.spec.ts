@@ -1,4 +1,4 @@
-import { AppConfig } from '../config/app-config';
+import { AppConfig } from './app-config';
 import { buildApiUrl } from './api-url';
 
 describe('buildApiUrl', () => {

@@ -16,9 +16,9 @@ import {
 } from '@angular/router';
 import { Subscription } from 'rxjs';
 
-import { LanguagesResolver } from '../i18n/languages-resolver';
-import { ApiService } from './api-service';
-import { EarlyReplies } from './early-replies';
+import { LanguagesResolver } from './languages-resolver';
+import { ApiService } from '../api/api-service';
+import { EarlyReplies } from '../api/early-replies';
 
 /** The addresses a screen GETs as it starts (with the default headers), by its route's path. */
 export type ScreenRequests = Readonly<Record<string, () => readonly string[]>>;

@@ -1,5 +1,4 @@
-import { AppConfig } from '../config/app-config';
-import type { SelectOption } from '../widgets/custom-select/select-option';
+import { AppConfig } from './app-config';
 
 /** One language as the platform returns it. */
 export interface LanguageRecord {
@@ -60,7 +59,7 @@ export class LanguageList {
   }
 
   /** One option per language, in list order: key the id, value the short name. */
-  getForSelect(): SelectOption[] {
+  getForSelect(): { key: number; value: string }[] {
     return this.languages.map((language) => ({ key: language.id, value: language.shortName }));
   }
 }

@@ -1,4 +1,4 @@
-import { hasRecordId } from '../../core/api/has-record-id';
+import { hasRecordId } from '../../core/config/has-record-id';
 import type { TaskStatus } from './task-status-record';
 
 /** The client company a task is for. */
