@@ -79,6 +79,8 @@ export class CalendarComponent extends BaseComponent<CalendarEvent[]> implements
   /** What failed to load, above the calendar; none while all went well. */
   protected message: Message | undefined;
   protected retryLabel = '';
+  /** The retry button's name, which says what it tries again. */
+  protected retryName = '';
 
   /** The options handed to the widget; each load puts its events in. */
   readonly calendarOptions: CalendarOptions = taskCalendarOptions((click) =>
@@ -171,5 +173,6 @@ export class CalendarComponent extends BaseComponent<CalendarEvent[]> implements
     const failed = this.usersFailed || this.tasksFailed;
     this.message = failed ? loadFailureMessage() : undefined;
     this.retryLabel = failed ? translateOrBuiltIn('load_error_retry') : '';
+    this.retryName = failed ? translateOrBuiltIn('load_error_retry_name') : '';
   }
 }

@@ -50,6 +50,8 @@ export class TaskListComponent extends BaseComponent<TaskRecord[][]> implements 
   protected message: Message | undefined;
   /** The retry button's text, made with the message. */
   protected retryLabel = '';
+  /** The retry button's name, which says what it tries again. */
+  protected retryName = '';
   /** Whether the tasks are loading: the loader shows in place of the list. */
   protected loadingTasks = false;
   /** The groups as far as they are drawn yet: a long list is drawn as it is scrolled to. */
@@ -152,5 +154,6 @@ export class TaskListComponent extends BaseComponent<TaskRecord[][]> implements 
   private showFailures(): void {
     this.message = this.failed ? loadFailureMessage() : undefined;
     this.retryLabel = this.failed ? translateOrBuiltIn('load_error_retry') : '';
+    this.retryName = this.failed ? translateOrBuiltIn('load_error_retry_name') : '';
   }
 }
