@@ -354,6 +354,59 @@ test.describe('task calendar', () => {
     expect(await widgetStyles()).toBe(true);
   });
 
+  for (const width of [375, 1400]) {
+    test(`the widget's icons draw as text at ${width} px, as the start page refuses its data: icon font`, async ({
+      page,
+      context,
+      platform,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await openCalendar(page, context, platform);
+      // The "+N" popover's header as the widget draws it; with the grid's natural height the
+      // widget shows every event, so no popover opens by itself.
+      const popover = await page.locator('bundle.calendar .fc').evaluateHandle((fc) => {
+        const popover = document.createElement('div');
+        popover.className = 'fc-popover fc-theme-standard';
+        popover.style.cssText = 'position: static; width: 200px';
+        popover.innerHTML =
+          '<div class="fc-popover-header"><span class="fc-popover-title">14 stycznia</span>' +
+          '<span class="fc-popover-close fc-icon fc-icon-x" title="Zamknij"></span></div>';
+        fc.prepend(popover);
+        return popover;
+      });
+      const close = page.locator('bundle.calendar .fc-popover-close');
+      await expect(close).toHaveAttribute('title', 'Zamknij');
+      const drawn = (icon: string) =>
+        page.locator('bundle.calendar .fc').evaluate((fc, name) => {
+          const el = document.createElement('span');
+          el.className = `fc-icon fc-icon-${name}`;
+          fc.append(el);
+          const before = getComputedStyle(el, '::before');
+          const shown = { glyph: before.content, font: before.fontFamily };
+          el.remove();
+          return shown;
+        }, icon);
+      for (const [icon, glyph] of [
+        ['x', '×'],
+        ['chevron-left', '‹'],
+        ['chevron-right', '›'],
+        ['chevrons-left', '«'],
+        ['chevrons-right', '»'],
+        ['minus-square', '−'],
+        ['plus-square', '+'],
+      ]) {
+        const shown = await drawn(icon);
+        expect(shown.glyph).toBe(`"${glyph}"`);
+        expect(shown.font).not.toContain('fcicons');
+      }
+      const box = await close.boundingBox();
+      expect(box?.width).toBeGreaterThanOrEqual(24);
+      expect(box?.height).toBeGreaterThanOrEqual(24);
+      await page.screenshot({ path: `${SHOTS}/calendar-popover-close-${width}.png` });
+      await popover.dispose();
+    });
+  }
+
   for (const [width, height] of [
     [375, 812],
     [1400, 900],

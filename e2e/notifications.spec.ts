@@ -211,6 +211,58 @@ test('axe finds no serious issue with the delete dialog open, which takes the fo
   await expect(mark).toBeFocused();
 });
 
+test('the delete dialog from the keyboard: Tab stays inside, Escape says no and gives the focus back', async ({
+  page,
+  platform,
+}) => {
+  await platform.setData('notifications', [stored(1, null, false), stored(2, READ_AT, false)]);
+  await page.goto('/notifications');
+  const { fresh, archive } = sections(page);
+  const mark = archive.getByRole('button', { name: 'Usuń powiadomienie' });
+  await mark.focus();
+  await page.keyboard.press('Enter');
+
+  const dialog = page.getByRole('dialog', { name: 'Czy na pewno? Tego nie da się cofnąć.' });
+  await expect(dialog).toBeFocused();
+  await expect(page.locator('bundle.notification .notifications-archive')).toHaveJSProperty(
+    'inert',
+    true,
+  );
+  // Close mark, yes, no: round them twice each way, the focus never leaves the dialog.
+  const stops: string[] = [];
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let step = 0; step < 7; step++) {
+      await page.keyboard.press(key);
+      stops.push(
+        await dialog.evaluate((el) =>
+          el.contains(document.activeElement)
+            ? (document.activeElement?.className ?? '')
+            : 'outside',
+        ),
+      );
+    }
+  }
+  const [close, yes, no] = ['modal-close', 'button-green', 'button'];
+  expect(stops).toEqual([
+    ...[close, yes, no, close, yes, no, close],
+    ...[no, yes, close, no, yes, close, no],
+  ]);
+
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(mark).toBeFocused();
+  await expect(page.locator('bundle.notification .notifications-archive')).toHaveJSProperty(
+    'inert',
+    false,
+  );
+  // The refresh is the fence: a delete sent on Escape would be in the journal before it.
+  await page.getByRole('button', { name: 'Odśwież' }).click();
+  await expect.poll(() => platform.journal({ path: LIST, method: 'GET' })).toHaveLength(2);
+  expect(await platform.journal({ method: 'DELETE' })).toHaveLength(0);
+  await expect(titles(fresh)).toHaveText(['Powiadomienie nr 1']);
+  await expect(titles(archive)).toHaveText(['Powiadomienie nr 2']);
+});
+
 test.describe('the notifications screen on a phone-sized screen', () => {
   test.use({ viewport: { width: 375, height: 812 } });
 

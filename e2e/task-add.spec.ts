@@ -128,6 +128,48 @@ test.describe('task add', () => {
     expect(visited).toEqual([new URL(page.url()).pathname]);
   });
 
+  test("on the saved task's own page the form waits for a change, and choosing another company is one", async ({
+    page,
+    context,
+    platform,
+  }) => {
+    await page.clock.install();
+    // The next task the stand-in saves gets the id 42.
+    await platform.setData('tasks', [
+      { id: 41, taskName: 'Poprzednie', responsiblePersons: [{ id: 1 }] },
+    ]);
+    await openTaskAdd(page, context, platform);
+    // The form as it stands on the task's own page: a success pre-fills it, no redirect follows.
+    await page.evaluate(() => history.replaceState(history.state, '', '/tasks/edit/42'));
+    const company = taskField(page, 'company');
+    const choose = async (name: string) => {
+      await company.locator('form-custom-select input').click();
+      await company.locator('.option', { hasText: name }).click();
+    };
+    const submit = page.locator('#generatedForm_task_field_send');
+    await page.locator('#generatedForm_task_field_taskName').fill('Na swojej stronie');
+    await choose('Auto-Serwis Nowak');
+    await submit.click();
+    await answeredPosts(platform, TASK_POST);
+    await expect(page.locator('bundle.tasks-add app-core-message')).toContainText(
+      'Zadanie zapisane',
+    );
+    await page.clock.runFor(5_000);
+    await expect(page).toHaveURL(/\/tasks\/edit\/42$/);
+    await expect(submit).toBeDisabled();
+
+    // The same company again changes nothing; another one does.
+    await choose('Auto-Serwis Nowak');
+    await expect(company.locator('input[type=hidden][name=company]')).toHaveValue('3');
+    await expect(submit).toBeDisabled();
+    await choose('Kancelaria Lex');
+    await expect(company.locator('input[type=hidden][name=company]')).toHaveValue('1');
+    await expect(submit).toBeEnabled();
+    await submit.click();
+    const posts = await answeredPosts(platform, TASK_POST, 2);
+    expect(posts[1].parts?.find((part) => part.name === 'company')?.value).toBe('1');
+  });
+
   test('an empty company list leaves the "company" field without select or hidden input', async ({
     page,
     context,

@@ -25,7 +25,9 @@ const TEXTS = {
   commentLoad: 'Nie udało się wczytać komentarzy.',
   commentSend: 'Nie udało się dodać komentarza. Spróbuj jeszcze raz.',
 };
+// The retry's text, and its name, told apart from the rich-text editor's redo ("Ponów" too).
 const RETRY = 'Ponów';
+const RETRY_NAME = 'Ponów wczytywanie';
 const DEFINITION = '/api/pl/cms/front_forms/task';
 const MESSAGES = '/api/pl/message';
 
@@ -101,9 +103,15 @@ test.describe('task add when a start request fails', () => {
         }
 
         await platform.clearFaults();
-        // Scoped: the rich-text editor's own redo button has the same Polish name.
         const retry = page.locator('bundle.tasks-add .task-load-retry');
-        await retry.getByRole('button', { name: RETRY }).click();
+        // Named apart from the editor's redo, which is there beside it once the form is drawn.
+        const retryButton = page.getByRole('button', { name: RETRY_NAME, exact: true });
+        await expect(retryButton).toHaveText(RETRY);
+        if (typed) {
+          await expect(page.getByRole('button', { name: RETRY, exact: true })).toHaveCount(1);
+          await expect(page.locator('bundle.tasks-add .ck-editor')).toBeVisible();
+        }
+        await retryButton.click();
         await expect(control(page)).toBeVisible();
         await expect(page.locator('bundle.tasks-add app-core-message')).toHaveCount(0);
         await expect(retry).toHaveCount(0);
@@ -153,7 +161,10 @@ test.describe('task details when a load fails', () => {
         }
 
         await platform.clearFaults();
-        await details.locator('.task-load-retry').getByRole('button', { name: RETRY }).click();
+        await details
+          .locator('.task-load-retry')
+          .getByRole('button', { name: RETRY_NAME, exact: true })
+          .click();
         await expect(page.locator('#generatedForm_task_field_taskName')).toHaveValue(
           'Umowa serwisowa na 2027',
         );
@@ -188,7 +199,7 @@ test.describe('comments when a load or a post fails', () => {
       await expect(comments(page).locator('.comment')).toHaveCount(0);
       await text(page).fill('Mój szkic');
       await platform.clearFaults();
-      await comments(page).getByRole('button', { name: RETRY }).click();
+      await comments(page).getByRole('button', { name: RETRY_NAME, exact: true }).click();
       await expect(comments(page).locator('.comment')).toHaveCount(3);
       await expect(message(page)).toHaveCount(0);
       await expect(text(page)).toHaveValue('Mój szkic');
@@ -201,7 +212,7 @@ test.describe('comments when a load or a post fails', () => {
       await expect(text(page)).toHaveValue('Mój szkic');
       await expect(submit(page)).toBeEnabled();
       await platform.clearFaults();
-      await comments(page).getByRole('button', { name: RETRY }).click();
+      await comments(page).getByRole('button', { name: RETRY_NAME, exact: true }).click();
       await expect(comments(page).locator('.comment')).toHaveCount(4);
       await expect(comments(page).locator('.comment-content').last()).toHaveText('Mój szkic');
       await expect(message(page)).toHaveCount(0);

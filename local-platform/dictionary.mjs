@@ -35,6 +35,8 @@ export const pl = {
   load_error_header: 'Nie udało się pobrać danych',
   load_error_content: 'Serwer nie odpowiedział tak, jak powinien. Spróbuj ponownie za chwilę.',
   load_error_retry: 'Ponów',
+  // Its name for a screen reader: CKEditor's redo button is called "Ponów" as well.
+  load_error_retry_name: 'Ponów wczytywanie',
 
   // notifications
   notification_header: 'Nowe powiadomienia',
@@ -155,6 +157,7 @@ export const en = {
   load_error_header: 'Could not load the data',
   load_error_content: 'The server did not answer as it should. Please try again shortly.',
   load_error_retry: 'Retry',
+  load_error_retry_name: 'Retry loading',
   password_set_success_header: 'Password set',
   password_set_success_content: 'You can now sign in with your new password.',
   password_set_error_hash: 'The set-password link is invalid or has been used already.',

@@ -63,6 +63,8 @@ export class BoxComponent extends BaseComponent<Box> {
   /** Shown in the box when its data could not be loaded. */
   protected readonly failureMessage = loadFailureMessage();
   protected readonly retryLabel = translateOrBuiltIn('load_error_retry');
+  /** The retry button's name, which says what it tries again. */
+  protected readonly retryName = translateOrBuiltIn('load_error_retry_name');
 
   private givenId: number | string | undefined;
   private readonly boxIds = new Subject<number | string>();

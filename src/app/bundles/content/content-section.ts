@@ -77,6 +77,10 @@ export class ContentSectionComponent extends BaseComponent implements OnInit {
   /** The text of the buttons that try a failed load again. */
   protected readonly retryLabel = translateOrBuiltIn('load_error_retry');
 
+  /** The retry button's name, which says what it tries again. */
+
+  protected readonly retryName = translateOrBuiltIn('load_error_retry_name');
+
   // Addresses to fetch; a newer one drops the reply still on its way for an older one.
   private readonly pageRequests = new Subject<string>();
   // The address whose page could not be loaded, for the retry button.

@@ -84,6 +84,8 @@ export class FormBaseComponent extends BaseComponent<FrontFormDefinition> {
 
   /** The text of the button that asks for a failed definition again. */
   protected retryLabel = '';
+  /** The retry button's name, which says what it tries again. */
+  protected retryName = '';
 
   private _forcedData: Record<string, unknown> | undefined;
   private definitionRequest: Subscription | undefined;
@@ -136,6 +138,7 @@ export class FormBaseComponent extends BaseComponent<FrontFormDefinition> {
       this.definitionLoading = false;
       this.definitionFailure = loadFailureMessage();
       this.retryLabel = translateOrBuiltIn('load_error_retry');
+      this.retryName = translateOrBuiltIn('load_error_retry_name');
     };
     this.definitionRequest = this.apiService
       .getByStaticUrl(url)

@@ -10,4 +10,5 @@ export const BUILT_IN_TEXTS: Readonly<Record<string, string>> = {
   load_error_header: 'Nie udało się wczytać danych',
   load_error_content: 'Sprawdź połączenie z internetem i spróbuj ponownie.',
   load_error_retry: 'Spróbuj ponownie',
+  load_error_retry_name: 'Spróbuj ponownie wczytać',
 };

@@ -126,6 +126,41 @@ describe('ConfirmModalComponent', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('answers Escape like the close button, wakes the page behind and gives the focus back', () => {
+    const host = fixture.nativeElement as HTMLElement;
+    const opener = host.querySelector('#opener') as HTMLButtonElement;
+    const behind = document.createElement('div');
+    document.body.append(behind);
+    opener.focus();
+    modal.open();
+    TestBed.tick();
+    expect([opener.inert, behind.inert]).toEqual([true, true]);
+    expect(container().closest('[inert]')).toBeNull();
+
+    const dialog = container().querySelector('[role="dialog"]') as HTMLElement;
+    dialog.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(modal.active).toBe(true);
+    const escape = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    container().querySelector('.button-green')?.dispatchEvent(escape);
+    fixture.detectChanges();
+    expect(escape.defaultPrevented).toBe(true);
+    expect(answers).toEqual([false]);
+    expect(container().classList.contains('active')).toBe(false);
+    expect([opener.inert, behind.inert]).toEqual([false, false]);
+    expect(document.activeElement).toBe(opener);
+    behind.remove();
+  });
+
+  it('leaves the page awake when it goes while open', () => {
+    const behind = document.createElement('div');
+    document.body.append(behind);
+    modal.open();
+    expect(behind.inert).toBe(true);
+    fixture.destroy();
+    expect(behind.inert).toBe(false);
+    behind.remove();
+  });
+
   it('shows the fixed question and answers in their keys', () => {
     const answers = Array.from(container().querySelectorAll('.modal-buttons button'));
     expect(container().querySelector('.modal-text')?.textContent).toBe('modal_confirm_text');

@@ -4,6 +4,7 @@ import {
   DOCUMENT,
   ElementRef,
   Injector,
+  OnDestroy,
   afterNextRender,
   inject,
   viewChild,
@@ -12,6 +13,7 @@ import { Subject } from 'rxjs';
 
 import { SvgUrlPipe } from '../html/svg-url-pipe';
 import { TransPipe } from '../i18n/trans-pipe';
+import { keepTabInside, makeRestInert } from './dialog-focus';
 import { SvgComponent } from './svg';
 
 let modalCount = 0;
@@ -24,7 +26,7 @@ let modalCount = 0;
   templateUrl: './confirm-modal.html',
   styleUrl: './confirm-modal.css',
 })
-export class ConfirmModalComponent {
+export class ConfirmModalComponent implements OnDestroy {
   /** Whether the modal shows; false at start. */
   active = false;
   /** One answer per way out: true for yes, false for no, the mask and the close button. */
@@ -36,8 +38,10 @@ export class ConfirmModalComponent {
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private readonly dialog = viewChild.required<ElementRef<HTMLElement>>('dialog');
+  private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
   // Where the focus was before the modal took it, to hand it back on the way out.
   private returnFocusTo: HTMLElement | null = null;
+  private wakeTheRest: (() => void) | undefined;
 
   /** Shows the modal and moves the focus into it; an open modal stays as it is. */
   open(): void {
@@ -46,7 +50,9 @@ export class ConfirmModalComponent {
     }
     this.active = true;
     const focused = this.document.activeElement;
-    this.returnFocusTo = focused instanceof HTMLElement ? focused : null;
+    this.returnFocusTo =
+      focused instanceof HTMLElement && focused !== this.document.body ? focused : null;
+    this.wakeTheRest = makeRestInert(this.container().nativeElement);
     // The dialog can take the focus only once it is drawn.
     afterNextRender(() => this.active && this.dialog().nativeElement.focus(), {
       injector: this.injector,
@@ -58,6 +64,8 @@ export class ConfirmModalComponent {
     const wasActive = this.active;
     this.active = false;
     if (wasActive) {
+      this.wakeTheRest?.();
+      this.wakeTheRest = undefined;
       this.giveFocusBack();
     }
     if (emit) {
@@ -75,6 +83,20 @@ export class ConfirmModalComponent {
   disagree(): void {
     this.agreeState.next(false);
     this.close(false);
+  }
+
+  ngOnDestroy(): void {
+    this.wakeTheRest?.();
+  }
+
+  /** Escape is the close button's "no"; Tab stays inside the dialog. */
+  protected onKey(event: KeyboardEvent): void {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      this.close();
+      return;
+    }
+    keepTabInside(this.dialog().nativeElement, event);
   }
 
   private giveFocusBack(): void {

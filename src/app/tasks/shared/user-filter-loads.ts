@@ -22,6 +22,8 @@ export class UserFilterLoads<T> {
   message: Message | undefined;
   /** The retry button's text, made with the message. */
   retryLabel = '';
+  /** The retry button's name, which says what it tries again. */
+  retryName = '';
   /** Whether the tasks are loading. */
   loadingTasks = false;
   /** Whether the last load of the tasks failed. */
@@ -99,5 +101,6 @@ export class UserFilterLoads<T> {
     const failed = this.usersFailed || this.tasksFailed;
     this.message = failed ? loadFailureMessage() : undefined;
     this.retryLabel = failed ? translateOrBuiltIn('load_error_retry') : '';
+    this.retryName = failed ? translateOrBuiltIn('load_error_retry_name') : '';
   }
 }

@@ -77,6 +77,8 @@ export class TaskAddComponent extends BaseComponent implements OnInit, OnDestroy
   protected formFailed = false;
   /** The retry button's text. */
   protected readonly retryLabel = translateOrBuiltIn('load_error_retry');
+  /** The retry button's name, which says what it tries again. */
+  protected readonly retryName = translateOrBuiltIn('load_error_retry_name');
 
   // What the user chose in the selects; none follows the pre-fill.
   private chosenCompany: number | string | undefined;

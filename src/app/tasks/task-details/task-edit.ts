@@ -68,6 +68,8 @@ export class TaskEditComponent extends BaseComponent implements OnInit {
   protected taskFailed = false;
   /** The retry button's text. */
   protected readonly retryLabel = translateOrBuiltIn('load_error_retry');
+  /** The retry button's name, which says what it tries again. */
+  protected readonly retryName = translateOrBuiltIn('load_error_retry_name');
 
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly lifetime = inject(DestroyRef);

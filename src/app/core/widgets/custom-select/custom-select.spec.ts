@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, viewChildren } from '@angular/core';
+import { Component, viewChild, viewChildren } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { CustomSelectComponent, CustomSelectSettings } from './custom-select';
@@ -309,6 +309,59 @@ describe('CustomSelectComponent', () => {
       expect(host.chosen).toEqual([]);
       select.component().changeValue(2);
       expect(host.chosen).toEqual([2]);
+    });
+  });
+
+  describe('inside a form', () => {
+    let form: ComponentFixture<FormHostComponent>;
+
+    function formHarness(settings?: CustomSelectSettings): SelectHarness {
+      form = TestBed.createComponent(FormHostComponent);
+      form.componentInstance.settings = settings;
+      form.detectChanges();
+      const element = (form.nativeElement as HTMLElement).querySelector(
+        'form-custom-select',
+      ) as HTMLElement;
+      return new SelectHarness(element, form, () => form.componentInstance.select());
+    }
+
+    it.each([
+      [
+        'a click on an option',
+        undefined,
+        (select: SelectHarness) => {
+          select.clickBox();
+          select.clickOption(2);
+        },
+      ],
+      [
+        'Enter in the search field',
+        { isSearchable: true },
+        (select: SelectHarness) => {
+          select.commit('now');
+          select.keyUp(SELECT_KEYS.enter);
+        },
+      ],
+    ])(
+      'after %s it tells the form by one bubbling change, once the choice is drawn',
+      async (_way, settings, choose) => {
+        const select = formHarness(settings);
+        choose(select);
+        TestBed.tick();
+        await Promise.resolve();
+        const expected = settings ? '2' : '3';
+        expect(form.componentInstance.seen).toEqual([expected]);
+      },
+    );
+
+    it('sends no change when nothing was chosen', async () => {
+      const select = formHarness();
+      select.clickBox();
+      select.clickBox();
+      select.component().changeValue('1');
+      TestBed.tick();
+      await Promise.resolve();
+      expect(form.componentInstance.seen).toEqual([]);
     });
   });
 
@@ -651,4 +704,21 @@ class SelectHostComponent {
   labelName: string | undefined;
   second = false;
   chosen: (number | string)[] = [];
+}
+
+@Component({
+  imports: [CustomSelectComponent],
+  template: `
+    <form #form (change)="seen.push(company.value)">
+      <form-custom-select [settings]="settings" [options]="options" (onChange)="chosen = $event" />
+      <input #company type="hidden" name="company" [value]="chosen" />
+    </form>
+  `,
+})
+class FormHostComponent {
+  readonly select = viewChild.required(CustomSelectComponent);
+  settings: CustomSelectSettings | undefined;
+  options: SelectOption[] = KOLORY;
+  chosen: number | string = '';
+  seen: string[] = [];
 }

@@ -2,12 +2,15 @@ import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
+  ElementRef,
   EventEmitter,
+  Injector,
   Input,
   OnDestroy,
   OnInit,
   Output,
   ViewEncapsulation,
+  afterNextRender,
   inject,
 } from '@angular/core';
 
@@ -55,6 +58,8 @@ const DEFAULT_SETTINGS: Required<CustomSelectSettings> = { returnKey: true, isSe
 })
 export class CustomSelectComponent implements OnInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
   private body: HTMLElement | null = null;
   private started = false;
   private selectedKey: number | string | null | undefined;
@@ -183,7 +188,10 @@ export class CustomSelectComponent implements OnInit, OnDestroy {
     }
   }
 
-  /** Chooses the option whose key is identical to `key`, shows it and reports it. */
+  /**
+   * Chooses the option whose key is identical to `key`, shows it and reports it, to the host by
+   * `onChange` and to an enclosing form by a bubbling "change".
+   */
   changeValue(key: number | string): void {
     const option = (this.options ?? []).find((candidate) => candidate.key === key);
     if (!option) {
@@ -192,6 +200,14 @@ export class CustomSelectComponent implements OnInit, OnDestroy {
     this.selectedItem = option;
     this.searchTerm = option.value;
     this.onChange.emit(this.currentSettings.returnKey ? option.key : option.value);
+    // Only once drawn: a form that compares its values then reads the host's control that
+    // follows `onChange` (a hidden input) with the new choice in it. Just after the update, as
+    // the form's listener starts an update of its own.
+    const host = this.host.nativeElement;
+    afterNextRender(
+      () => queueMicrotask(() => host.dispatchEvent(new Event('change', { bubbles: true }))),
+      { injector: this.injector },
+    );
   }
 
   /** Opens or closes the list; a click anywhere on the box comes here. */

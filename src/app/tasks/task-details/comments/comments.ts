@@ -55,6 +55,8 @@ export class CommentsComponent implements OnInit {
   protected loadMessage: Message | undefined;
   /** The retry button's text. */
   protected readonly retryLabel = translateOrBuiltIn('load_error_retry');
+  /** The retry button's name, which says what it tries again. */
+  protected readonly retryName = translateOrBuiltIn('load_error_retry_name');
   /** Whether a post is on its way; a further submit waits for its reply. */
   protected sending = false;
 
