@@ -263,6 +263,41 @@ test('the delete dialog from the keyboard: Tab stays inside, Escape says no and 
   await expect(titles(archive)).toHaveText(['Powiadomienie nr 2']);
 });
 
+test('after archiving or deleting from the keyboard the focus stays with the list, never on the page', async ({
+  page,
+  platform,
+}) => {
+  await platform.setData('notifications', [
+    stored(1, null, false),
+    stored(2, null, false),
+    stored(3, READ_AT, false),
+  ]);
+  await page.goto('/notifications');
+  const { fresh, archive } = sections(page);
+  const archiveMarks = fresh.getByRole('button', { name: 'Przenieś do archiwum' });
+  const deleteMarks = archive.getByRole('button', { name: 'Usuń powiadomienie' });
+
+  // The first row goes to the archive: the mark of the row that took its place has the focus.
+  await archiveMarks.first().focus();
+  await page.keyboard.press('Enter');
+  await expect(titles(fresh)).toHaveText(['Powiadomienie nr 2']);
+  await expect(archiveMarks.first()).toBeFocused();
+
+  // The last new item goes too: its list is empty, so the refresh button takes the focus.
+  await page.keyboard.press('Enter');
+  await expect(fresh.locator('.list-empty')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Odśwież' })).toBeFocused();
+
+  // A confirmed delete: the remaining row's mark in the archive has the focus.
+  await expect(titles(archive)).toHaveCount(3);
+  await deleteMarks.first().focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Czy na pewno? Tego nie da się cofnąć.' });
+  await dialog.getByRole('button', { name: 'Tak, usuń' }).press('Enter');
+  await expect(titles(archive)).toHaveCount(2);
+  await expect(deleteMarks.first()).toBeFocused();
+});
+
 test.describe('the notifications screen on a phone-sized screen', () => {
   test.use({ viewport: { width: 375, height: 812 } });
 

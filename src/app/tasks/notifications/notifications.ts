@@ -2,7 +2,9 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
+  ElementRef,
   NgZone,
   OnInit,
   ViewChild,
@@ -16,6 +18,7 @@ import { withinTimeLimit } from '../../core/api/request-time-limit';
 import { BaseComponent } from '../../core/url/base-component';
 import { TransPipe } from '../../core/i18n/trans-pipe';
 import { ConfirmModalComponent } from '../../core/widgets/confirm-modal';
+import { catchFallenFocus } from '../../core/widgets/fallen-focus';
 import { LoaderComponent } from '../../core/widgets/loader';
 import { loadFailureMessage } from '../../core/widgets/load-failure';
 import { Message, MessageComponent } from '../../core/widgets/message';
@@ -75,6 +78,10 @@ export class NotificationsComponent extends BaseComponent<NotificationItem[]> im
   private pendingAnswer: Subscription | undefined;
   // The lists of the last good load, which come back when a later load fails.
   private shown: NotificationLists | undefined;
+  // Where the focus goes once the lists are back: a pressed close mark goes with its row.
+  private focusAfterReload: { list: 'fresh' | 'archive'; index: number } | undefined;
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly document = inject(DOCUMENT);
 
   /** The new items (the base component's data), or undefined while they load. */
   protected get newNotifications(): NotificationItem[] | undefined {
@@ -107,6 +114,7 @@ export class NotificationsComponent extends BaseComponent<NotificationItem[]> im
 
   /** Moves a new item to the archive, then reloads. */
   visibility(id: NotificationId): void {
+    this.focusAfterReload = { list: 'fresh', index: indexOfItem(this.data, id) };
     this.apiService
       .put(buildApiUrl(`notifications/${id}`), new FormData())
       .pipe(takeUntilDestroyed(this.lifetime))
@@ -125,6 +133,10 @@ export class NotificationsComponent extends BaseComponent<NotificationItem[]> im
       .pipe(take(1), takeUntilDestroyed(this.lifetime))
       .subscribe((agreed) => {
         if (agreed) {
+          this.focusAfterReload = {
+            list: 'archive',
+            index: indexOfItem(this.archiveNotifications, id),
+          };
           this.deleteNotification(id);
         }
       });
@@ -155,6 +167,7 @@ export class NotificationsComponent extends BaseComponent<NotificationItem[]> im
     this.shown = lists;
     this.showLists(lists);
     this.message = undefined;
+    this.restoreFocus();
     this.reportNewIds(newNotificationIds(reply));
   }
 
@@ -166,6 +179,25 @@ export class NotificationsComponent extends BaseComponent<NotificationItem[]> im
       this.loading = false;
     }
     this.message = loadFailureMessage();
+    this.restoreFocus();
+  }
+
+  // The row whose mark was pressed is gone: the next row's mark in its list takes the focus,
+  // else the last one, else the refresh button.
+  private restoreFocus(): void {
+    const spot = this.focusAfterReload;
+    this.focusAfterReload = undefined;
+    if (!spot) {
+      return;
+    }
+    catchFallenFocus(this._injector, this.document, () => {
+      const list = spot.list === 'fresh' ? '.notifications-new' : '.notifications-archive';
+      const marks = this.host.querySelectorAll<HTMLElement>(`${list} .notification-close`);
+      return (
+        marks[Math.min(spot.index, marks.length - 1)] ??
+        this.host.querySelector<HTMLElement>('.notifications-new .section-header button')
+      );
+    });
   }
 
   private showLists(lists: NotificationLists): void {
@@ -202,4 +234,8 @@ export class NotificationsComponent extends BaseComponent<NotificationItem[]> im
     this.data = undefined;
     this.archiveNotifications = undefined;
   }
+}
+
+function indexOfItem(items: readonly NotificationItem[] | undefined, id: NotificationId): number {
+  return Math.max(0, items?.findIndex((item) => item.id === id) ?? 0);
 }
