@@ -247,8 +247,44 @@ async function initialBundle() {
     rows: [
       ['total', kb(gzip), `${kb(raw)} raw, ${files.size} files, ${late} not preloaded`],
       ...rows,
+      ...mainByPackage(stats),
     ],
   };
+}
+
+/** Where the bytes of the main script come from: a library, or a folder of the app. */
+function origin(input) {
+  const library = /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(input);
+  if (library) return library[1];
+  const app = /^src\/app\/((?:core|tasks|bundles)\/[^/]+)\//.exec(input);
+  return app ? `app: ${app[1]}` : 'app: root and start';
+}
+
+/**
+ * The main script by package and app folder, the largest first. The metafile gives each
+ * input's bytes before the last minification, so each share of the file's gzip size is an
+ * estimate.
+ */
+function mainByPackage(stats) {
+  const [file, output] = Object.entries(stats.outputs).find(([name]) => /^main-.*\.js$/.test(name));
+  const zipped = gzipSync(readFileSync(join(browserDir, file)), { level: 9 }).length;
+  const bytes = new Map();
+  for (const [input, { bytesInOutput }] of Object.entries(output.inputs)) {
+    bytes.set(origin(input), (bytes.get(origin(input)) ?? 0) + bytesInOutput);
+  }
+  const total = [...bytes.values()].reduce((sum, value) => sum + value, 0);
+  const sorted = [...bytes].sort((a, b) => b[1] - a[1]);
+  const shown = sorted.slice(0, 12);
+  const rest = sorted.slice(12).reduce((sum, [, value]) => sum + value, 0);
+  if (rest > 0) shown.push([`${sorted.length - 12} more`, rest]);
+  return [
+    [`${file} by package (estimated)`, kb(zipped), 'gzip'],
+    ...shown.map(([name, value]) => [
+      `  ${name}`,
+      kb((zipped * value) / total),
+      `${((100 * value) / total).toFixed(1)} %`,
+    ]),
+  ];
 }
 
 /** Builds a blank Angular app with router and HTTP client, the reference of the start-up. */

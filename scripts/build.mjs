@@ -3,7 +3,9 @@
 // - its first script gets the API base (data-api), so it can send the start-up GETs while the
 //   scripts download; the base comes from the environment file the build used;
 // - modulepreload links for the lazy chunks that start-up loads at once (the sanitiser with
-//   DOMPurify), so they come beside the main script instead of a round trip after it.
+//   DOMPurify), so they come beside the main script instead of a round trip after it;
+// - modulepreload links for the start page's own scripts at the top of its head, so they are
+//   asked for as soon as the page arrives, not once the parser has reached the end of the body.
 // Arguments go to `ng build` (`npm run build -- --configuration acme`).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -154,6 +156,12 @@ const main = /<script src="main-[^"]+\.js" type="module"><\/script>/;
 if (!main.test(html)) throw new Error('index.html has no main script');
 const send = '<script>window.startPageRequests && startPageRequests.send();</script>';
 html = html.replace(main, (mainTag) => mainTag + send + links);
+// Right after the base, which the links' relative addresses need.
+const scripts = [...html.matchAll(/<script src="([^"]+\.js)" type="module"><\/script>/g)];
+const base = /<base\b[^>]*>/;
+if (!base.test(html)) throw new Error('index.html has no base');
+const early = scripts.map(([, file]) => `<link rel="modulepreload" href="${file}">`).join('');
+html = html.replace(base, (baseTag) => baseTag + early);
 writeFileSync(indexPath, html);
 
 // The service worker checks each file against its hash.
@@ -166,5 +174,6 @@ if (existsSync(ngswPath)) {
   }
 }
 console.log(
-  `Start page: API base written, ${preloads.length} chunks preloaded (${preloads.join(', ')})`,
+  `Start page: API base written, ${scripts.length} scripts preloaded from the head, ` +
+    `${preloads.length} chunks preloaded (${preloads.join(', ')})`,
 );
