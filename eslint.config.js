@@ -162,6 +162,12 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { patterns: [noRoot] }],
     },
   },
+  // Playwright reads a fixture's needs from its first parameter, which must be an object
+  // pattern: `async ({}, use) => …` is its form for a fixture that needs none.
+  {
+    files: ['e2e/**/*.ts'],
+    rules: { 'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }] },
+  },
   {
     files: ['**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],

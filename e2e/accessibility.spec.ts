@@ -10,6 +10,9 @@ import { openSignedIn, openTaskAdd, TASK_POST } from './support/task-screens';
 test.use({ timezoneId: 'Europe/Warsaw' });
 
 const userFilterBox = (page: Page) => page.locator('bundle.calendar form-custom-select input');
+// Inert itself or inside what the dialog made inert: either way out of reach.
+const filterInert = (page: Page) =>
+  page.locator('bundle.calendar .task-calendar-filter').evaluate((el) => !!el.closest('[inert]'));
 
 const SET_PASSWORD = '/cms/ustaw-haslo?hash=f3a9c2e7b1d84b6c';
 const MODAL = '.task-modal-panel';
@@ -139,10 +142,7 @@ test.describe('the task modal from the keyboard', () => {
     await expect(dialog).toHaveAttribute('aria-modal', 'true');
     await expect(dialog).toHaveAccessibleName(/^Spotkanie/);
     await expect(dialog.locator('app-core-comments .comment_header')).toBeVisible();
-    await expect(page.locator('bundle.calendar .task-calendar-filter')).toHaveJSProperty(
-      'inert',
-      true,
-    );
+    await expect.poll(() => filterInert(page)).toBe(true);
 
     // Round the dialog twice each way: the focus never leaves it.
     const stops = await dialog.evaluate(
@@ -161,10 +161,7 @@ test.describe('the task modal from the keyboard', () => {
     await page.keyboard.press('Escape');
     await expect(dialog).toBeHidden();
     await expect(event).toBeFocused();
-    await expect(page.locator('bundle.calendar .task-calendar-filter')).toHaveJSProperty(
-      'inert',
-      false,
-    );
+    await expect.poll(() => filterInert(page)).toBe(false);
   });
 });
 

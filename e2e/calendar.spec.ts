@@ -327,10 +327,18 @@ test.describe('task calendar', () => {
     platform,
   }) => {
     const scripts: { url: string; widget: boolean }[] = [];
-    page.on('response', async (response) => {
+    // Each script's text is read as it comes; the checks wait for every read begun.
+    const reads: Promise<void>[] = [];
+    page.on('response', (response) => {
       if (response.url().endsWith('.js')) {
-        const text = await response.text().catch(() => '');
-        scripts.push({ url: response.url(), widget: text.includes('fc-daygrid-day-frame') });
+        reads.push(
+          response
+            .text()
+            .catch(() => '')
+            .then((text) => {
+              scripts.push({ url: response.url(), widget: text.includes('fc-daygrid-day-frame') });
+            }),
+        );
       }
     });
     // The widget writes its rules into a style element of its own.
@@ -341,7 +349,12 @@ test.describe('task calendar', () => {
         ),
       );
     await openTaskList(page, context, platform);
-    await page.waitForLoadState('networkidle');
+    // The list is all there: its cards are shown and its tasks request answered.
+    await expect(page.locator('bundle.tasks-list .task-card').first()).toBeVisible();
+    await expect
+      .poll(async () => (await platform.journal({ path: '/api/pl/tasks' })).map((e) => e.status))
+      .toEqual([200]);
+    await Promise.all(reads);
     expect(scripts.length).toBeGreaterThan(0);
     expect(scripts.filter((script) => script.widget)).toEqual([]);
     expect(await widgetStyles()).toBe(false);
@@ -349,6 +362,7 @@ test.describe('task calendar', () => {
     const before = scripts.length;
     await navigateInApp(page, '/calendar');
     await expect(page.locator(MONTH_GRID)).toBeVisible();
+    await Promise.all(reads);
     const loaded = scripts.slice(before);
     expect(loaded.filter((script) => script.widget)).toHaveLength(1);
     expect(await widgetStyles()).toBe(true);

@@ -36,7 +36,8 @@ function readJson(file) {
 }
 
 // Static checks first: they are quick and a failure here is as real as a failed test.
-if (run('lint', 'npx', ['ng', 'lint']) !== 0) broken = true;
+// The whole tree: the sources, the browser tests, the stand-in and these scripts.
+if (run('lint', 'npx', ['eslint', '.']) !== 0) broken = true;
 if (run('format', 'npx', ['prettier', '--check', '.']) !== 0) broken = true;
 if (run('browser test types', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']) !== 0) broken = true;
 

@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 
 import { AppConfig } from '../../core/config/app-config';
 import { AppVariables } from '../../core/config/app-variables';
 import { LanguageList } from '../../core/config/language-list';
+import { useTestPlatform } from '../../core/testing/test-platform';
 import { ConverterService } from '../../core/url/converter-service';
 import { Box, BoxComponent, readBoxId } from './box';
 
@@ -50,24 +48,14 @@ class HostComponent {
 
 describe('BoxComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
-  let httpMock: HttpTestingController;
-  const saved = { serverApi: AppConfig.endpoints.serverApi, language: AppConfig.language };
+  const httpMock = useTestPlatform(`${ROOT}/api`);
 
   beforeEach(() => {
-    AppConfig.endpoints.serverApi = `${ROOT}/api`;
-    AppConfig.language = 'pl';
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
-    });
-    httpMock = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(HostComponent);
   });
 
   afterEach(() => {
-    httpMock.verify();
     vi.restoreAllMocks();
-    Object.assign(AppConfig, { language: saved.language });
-    AppConfig.endpoints.serverApi = saved.serverApi;
     AppVariables.Languages = null;
   });
 
@@ -77,7 +65,7 @@ describe('BoxComponent', () => {
   }
 
   function answer(url: string, box: object): void {
-    httpMock.expectOne(url).flush(box);
+    httpMock().expectOne(url).flush(box);
     fixture.detectChanges();
   }
 
@@ -201,7 +189,7 @@ describe('BoxComponent', () => {
   it('shows the latest id when an older reply comes last, and drops that reply', () => {
     setId(5);
     setId(6);
-    const older = httpMock.expectOne(`${BOXES}/5`);
+    const older = httpMock().expectOne(`${BOXES}/5`);
     answer(`${BOXES}/6`, { title: 'Szóste' });
     expect(older.cancelled).toBe(true);
     expect(block().querySelector('.box-header')?.textContent).toBe('Szóste');
@@ -211,7 +199,7 @@ describe('BoxComponent', () => {
     setId(7);
     answer(`${BOXES}/7`, { title: 'Siódme' });
     setId('abc7');
-    httpMock.expectNone(() => true);
+    httpMock().expectNone(() => true);
     expect(block().querySelector('.box-header')?.textContent).toBe('Siódme');
   });
 
@@ -219,7 +207,7 @@ describe('BoxComponent', () => {
     setId(8);
     answer(`${BOXES}/8`, { title: 'Ósme' });
     setId(9);
-    httpMock.expectOne(`${BOXES}/9`).flush('błąd', { status: 500, statusText: 'Server Error' });
+    httpMock().expectOne(`${BOXES}/9`).flush('błąd', { status: 500, statusText: 'Server Error' });
     fixture.detectChanges();
     expect(block().querySelector('.box-header')?.textContent).toBe('Ósme');
     expect(block().querySelector('.box-failure .message.error')).not.toBeNull();
@@ -235,7 +223,9 @@ describe('BoxComponent', () => {
     ['a text', 'Przerwa'],
   ])('takes a reply of %s for a failed load, and the retry asks for the same id', (_c, reply) => {
     setId(12);
-    httpMock.expectOne(`${BOXES}/12`).flush(reply as object);
+    httpMock()
+      .expectOne(`${BOXES}/12`)
+      .flush(reply as object);
     fixture.detectChanges();
     expect(parts()).toEqual(['box-failure', 'button-secondary box-retry', 'projected']);
     expect(block().querySelector('.box-retry')?.textContent?.trim()).toBe('Spróbuj ponownie');
@@ -250,7 +240,7 @@ describe('BoxComponent', () => {
     vi.useFakeTimers();
     try {
       setId(13);
-      const request = httpMock.expectOne(`${BOXES}/13`);
+      const request = httpMock().expectOne(`${BOXES}/13`);
       await vi.advanceTimersByTimeAsync(30_000);
       fixture.detectChanges();
       expect(request.cancelled).toBe(true);

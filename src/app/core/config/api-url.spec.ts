@@ -1,18 +1,10 @@
 import { AppConfig } from './app-config';
 import { buildApiUrl } from './api-url';
+import { useTestSettings } from '../testing/test-platform';
 
 describe('buildApiUrl', () => {
   const base = 'https://platform.example/api';
-  const savedBase = AppConfig.endpoints.serverApi;
-
-  beforeEach(() => {
-    AppConfig.endpoints.serverApi = base;
-  });
-
-  afterEach(() => {
-    AppConfig.endpoints.serverApi = savedBase;
-    AppConfig.language = 'pl';
-  });
+  useTestSettings(base);
 
   it.each([
     ['/me', `${base}/pl/me`],

@@ -1,15 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 
 import { REQUEST_TIME_LIMIT_MS } from '../api/request-time-limit';
 import { AppConfig } from '../config/app-config';
 import { clearCookies } from '../testing/clear-cookies';
+import { useTestPlatform } from '../testing/test-platform';
 import { FormBaseComponent } from './form-base';
 import type { FrontFormDefinition, FrontFormField } from './records/front-form-definition';
 
@@ -35,28 +30,15 @@ function fieldOf(form: FrontFormDefinition, section: number): FrontFormField {
 }
 
 describe('FormBaseComponent', () => {
-  let httpMock: HttpTestingController;
-  const saved = { serverApi: AppConfig.endpoints.serverApi, language: AppConfig.language };
+  const httpMock = useTestPlatform(API);
 
   function create(): FormBaseComponent {
     return TestBed.createComponent(FormBaseComponent).componentInstance;
   }
 
-  beforeEach(() => {
-    AppConfig.endpoints.serverApi = API;
-    AppConfig.language = 'pl';
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
-    });
-    httpMock = TestBed.inject(HttpTestingController);
-  });
-
   afterEach(() => {
-    httpMock.verify();
     vi.restoreAllMocks();
     clearCookies();
-    AppConfig.endpoints.serverApi = saved.serverApi;
-    AppConfig.language = saved.language;
   });
 
   it('starts with an empty list of field errors', () => {
@@ -87,7 +69,7 @@ describe('FormBaseComponent', () => {
       const form = create();
       form.formId = 'task';
       const reply = definition();
-      httpMock.expectOne(`${API}/pl/cms/front_forms/task`).flush(reply);
+      httpMock().expectOne(`${API}/pl/cms/front_forms/task`).flush(reply);
       expect(form.formForm).toBe(reply);
       expect(form.data).toBe(reply);
     });
@@ -96,9 +78,9 @@ describe('FormBaseComponent', () => {
       const form = create();
       form.formId = '';
       form.formId = null;
-      httpMock.expectNone(() => true);
+      httpMock().expectNone(() => true);
       form.formId = '../users?x=1';
-      httpMock.expectOne(`${API}/pl/cms/front_forms/..%2Fusers%3Fx%3D1`).flush(definition());
+      httpMock().expectOne(`${API}/pl/cms/front_forms/..%2Fusers%3Fx%3D1`).flush(definition());
     });
 
     it('lets the latest request win over a late reply to an earlier one', () => {
@@ -106,8 +88,8 @@ describe('FormBaseComponent', () => {
       form.formId = 'old';
       form.formId = 'new';
       const newer = definition({ formKey: 'new' });
-      const older = httpMock.expectOne(`${API}/pl/cms/front_forms/old`);
-      httpMock.expectOne(`${API}/pl/cms/front_forms/new`).flush(newer);
+      const older = httpMock().expectOne(`${API}/pl/cms/front_forms/old`);
+      httpMock().expectOne(`${API}/pl/cms/front_forms/new`).flush(newer);
       expect(older.cancelled).toBe(true);
       expect(form.formForm).toBe(newer);
     });
@@ -118,7 +100,7 @@ describe('FormBaseComponent', () => {
       form.form = undefined;
       form.form = null;
       const reply = definition();
-      httpMock.expectOne(`${API}/pl/cms/front_forms/task`).flush(reply);
+      httpMock().expectOne(`${API}/pl/cms/front_forms/task`).flush(reply);
       expect(form.formForm).toBe(reply);
     });
 
@@ -127,7 +109,7 @@ describe('FormBaseComponent', () => {
       form.formId = 'task';
       const held = definition({ formKey: 'held' });
       form.form = held;
-      expect(httpMock.expectOne(`${API}/pl/cms/front_forms/task`).cancelled).toBe(true);
+      expect(httpMock().expectOne(`${API}/pl/cms/front_forms/task`).cancelled).toBe(true);
       expect(form.formForm).toBe(held);
     });
 
@@ -141,7 +123,7 @@ describe('FormBaseComponent', () => {
       const shown = definition();
       form.form = shown;
       form.formId = 'task';
-      httpMock.expectOne(`${API}/pl/cms/front_forms/task`).flush(reply);
+      httpMock().expectOne(`${API}/pl/cms/front_forms/task`).flush(reply);
       expect(form.formForm).toBe(shown);
       expect(error).toHaveBeenCalled();
     });
@@ -151,7 +133,7 @@ describe('FormBaseComponent', () => {
       const shown = definition();
       form.form = shown;
       form.formId = 'task';
-      httpMock
+      httpMock()
         .expectOne(`${API}/pl/cms/front_forms/task`)
         .flush(null, { status: 500, statusText: 'Server Error' });
       expect(form.formForm).toBe(shown);
@@ -170,7 +152,7 @@ describe('FormBaseComponent', () => {
       const form = create();
       form.formId = 'register';
       expect(form.definitionLoading).toBe(true);
-      fail(httpMock.expectOne(`${API}/pl/cms/front_forms/register`));
+      fail(httpMock().expectOne(`${API}/pl/cms/front_forms/register`));
       vi.useRealTimers();
       expect(form.definitionLoading).toBe(false);
       expect(form.definitionFailure?.type).toBe('error');
@@ -179,7 +161,7 @@ describe('FormBaseComponent', () => {
       form.retryDefinition();
       expect([form.definitionLoading, form.definitionFailure]).toEqual([true, undefined]);
       const reply = definition();
-      httpMock.expectOne(`${API}/pl/cms/front_forms/register`).flush(reply);
+      httpMock().expectOne(`${API}/pl/cms/front_forms/register`).flush(reply);
       expect(form.formForm).toBe(reply);
       expect(form.definitionLoading).toBe(false);
     });

@@ -1,10 +1,10 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
 import { ApiService } from '../api/api-service';
 import { AppConfig } from '../config/app-config';
 import { AppVariables } from '../config/app-variables';
+import { useTestPlatform } from '../testing/test-platform';
 import { Message } from '../widgets/message';
 import { FormService } from './form-service';
 
@@ -56,20 +56,13 @@ function messageLines(id: string): string[] {
 
 describe('FormService', () => {
   let service: FormService;
-  let httpMock: HttpTestingController;
-  const saved = { serverApi: AppConfig.endpoints.serverApi, language: AppConfig.language };
+  const httpMock = useTestPlatform(`${ROOT}/api`);
   let scrolled: HTMLElement[];
   const scrollIntoView = Element.prototype.scrollIntoView;
 
   beforeEach(() => {
-    AppConfig.endpoints.serverApi = `${ROOT}/api`;
-    AppConfig.language = 'pl';
     AppVariables.locale = { form_error_required: 'To pole jest wymagane.' };
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
     service = TestBed.inject(FormService);
-    httpMock = TestBed.inject(HttpTestingController);
     document.body.innerHTML = FORM_MARKUP;
     scrolled = [];
     // jsdom has no layout, so it has no scrolling either.
@@ -79,12 +72,8 @@ describe('FormService', () => {
   });
 
   afterEach(() => {
-    httpMock.verify();
     document.body.innerHTML = '';
     Element.prototype.scrollIntoView = scrollIntoView;
-    AppConfig.endpoints.serverApi = saved.serverApi;
-    AppConfig.language = saved.language;
-    AppVariables.locale = {};
   });
 
   describe('send', () => {
@@ -95,7 +84,7 @@ describe('FormService', () => {
       let reply: unknown;
       service.send(body).subscribe((value) => (reply = value));
 
-      const request = httpMock.expectOne(`${ROOT}/api/en/front-form`);
+      const request = httpMock().expectOne(`${ROOT}/api/en/front-form`);
       expect(request.request.method).toBe('POST');
       expect(request.request.body).toBe(body);
       expect(request.request.headers.get('accept')).toBe('application/json');
@@ -108,7 +97,7 @@ describe('FormService', () => {
       let failure: unknown;
       service.send(body, `${ROOT}/api/pl/newsletter`).subscribe({ error: (e) => (failure = e) });
 
-      const request = httpMock.expectOne(`${ROOT}/api/pl/newsletter`);
+      const request = httpMock().expectOne(`${ROOT}/api/pl/newsletter`);
       expect(request.request.serializeBody()).toBe(
         '{"data":{"email":"a@b.pl"},"formKey":"news","front-form":3}',
       );

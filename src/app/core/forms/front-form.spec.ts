@@ -1,17 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { Component, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 
 import { REQUEST_TIME_LIMIT_MS } from '../api/request-time-limit';
-import { AppConfig } from '../config/app-config';
-import { AppVariables } from '../config/app-variables';
 import { clearCookies } from '../testing/clear-cookies';
+import { useTestPlatform } from '../testing/test-platform';
 import type { FormSubmitFunction } from './form-base';
 import { FrontFormComponent, REPLY_MESSAGE_MS, fieldFlex, hasLabel } from './front-form';
 import type { FrontFormDefinition, FrontFormField } from './records/front-form-definition';
@@ -98,8 +91,7 @@ describe('fieldFlex', () => {
 describe('FrontFormComponent', () => {
   let fixture: ComponentFixture<FrontFormHostComponent>;
   let host: FrontFormHostComponent;
-  let httpMock: HttpTestingController;
-  const saved = { serverApi: AppConfig.endpoints.serverApi, language: AppConfig.language };
+  const httpMock = useTestPlatform(API);
 
   const root = () => fixture.nativeElement as HTMLElement;
   const generator = () => host.generator();
@@ -128,30 +120,17 @@ describe('FrontFormComponent', () => {
   }
 
   function reply(body: object | null): void {
-    httpMock.expectOne(POST_URL).flush(body);
+    httpMock().expectOne(POST_URL).flush(body);
     fixture.detectChanges();
   }
 
   beforeEach(() => {
-    AppConfig.endpoints.serverApi = API;
-    AppConfig.language = 'pl';
-    AppVariables.locale = {};
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
-    });
-    httpMock = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(FrontFormHostComponent);
     host = fixture.componentInstance;
     fixture.detectChanges();
   });
 
-  afterEach(() => {
-    httpMock.verify();
-    vi.useRealTimers();
-    clearCookies();
-    AppConfig.endpoints.serverApi = saved.serverApi;
-    AppConfig.language = saved.language;
-  });
+  afterEach(() => clearCookies());
 
   describe('the view', () => {
     it('draws nothing before a definition', () => {
@@ -382,7 +361,7 @@ describe('FrontFormComponent', () => {
       expect(event.defaultPrevented).toBe(true);
       expect(calls).toEqual([[generator(), [formElement(), event, {}]]]);
       expect(emitted).not.toHaveBeenCalled();
-      httpMock.expectNone(POST_URL);
+      httpMock().expectNone(POST_URL);
     });
 
     it('posts the form data set, shows a success message for 3 s and emits the reply', () => {
@@ -393,7 +372,7 @@ describe('FrontFormComponent', () => {
       (query('#generatedForm_reg_field_email') as HTMLInputElement).value = 'typed@b.pl';
 
       expect(submit().defaultPrevented).toBe(true);
-      const request = httpMock.expectOne(POST_URL);
+      const request = httpMock().expectOne(POST_URL);
       expect(request.request.method).toBe('POST');
       const body = request.request.body as FormData;
       expect([...body.entries()]).toEqual([
@@ -456,7 +435,7 @@ describe('FrontFormComponent', () => {
       expect(submitButton().hasAttribute('aria-busy')).toBe(false);
       expect(document.activeElement).toBe(query('.form-answer'));
       submit();
-      httpMock.expectNone(POST_URL);
+      httpMock().expectNone(POST_URL);
       // A text field's "change" when it only loses the focus is no change of the form.
       query('#generatedForm_reg_field_email')!.dispatchEvent(
         new Event('change', { bubbles: true }),
@@ -496,7 +475,7 @@ describe('FrontFormComponent', () => {
         generator().submitEvent.subscribe(emitted);
         typeInto('#generatedForm_reg_field_email', 'typed@b.pl');
         submit();
-        fail(httpMock.expectOne(POST_URL));
+        fail(httpMock().expectOne(POST_URL));
         fixture.detectChanges();
 
         expect(emitted).not.toHaveBeenCalled();
@@ -542,12 +521,12 @@ describe('FrontFormComponent', () => {
 
       expect(submit().defaultPrevented).toBe(true);
       submit();
-      httpMock.expectNone(POST_URL);
+      httpMock().expectNone(POST_URL);
       expect(submitButton().getAttribute('aria-busy')).toBe('true');
       email.value = 'later@b.pl';
       vi.advanceTimersByTime(1);
 
-      const request = httpMock.expectOne(POST_URL);
+      const request = httpMock().expectOne(POST_URL);
       expect((request.request.body as FormData).get('email')).toBe('later@b.pl');
       request.flush({ type: 'success' });
     });
@@ -563,7 +542,7 @@ describe('FrontFormComponent', () => {
       const shown = generator();
       fixture.destroy();
       vi.advanceTimersByTime(REPLY_MESSAGE_MS);
-      httpMock.expectNone(POST_URL);
+      httpMock().expectNone(POST_URL);
       expect(shown.message?.header).toBe('H');
     });
   });

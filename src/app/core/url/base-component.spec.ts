@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import type { MockInstance } from 'vitest';
 
 import { AppConfig } from '../config/app-config';
 import { AppVariables } from '../config/app-variables';
+import { useTestPlatform } from '../testing/test-platform';
 import { BaseComponent, localizeDataAddress } from './base-component';
 import type { ContentSlot } from './content-slot';
 import { ConverterService } from './converter-service';
@@ -37,19 +35,12 @@ describe('localizeDataAddress', () => {
 describe('BaseComponent', () => {
   let fixture: ComponentFixture<TestBundle>;
   let bundle: TestBundle;
-  let httpMock: HttpTestingController;
+  const httpMock = useTestPlatform(`${ROOT}/api`);
   let converter: ConverterService;
   let warn: MockInstance<typeof console.warn>;
   let error: MockInstance<typeof console.error>;
-  const saved = { serverApi: AppConfig.endpoints.serverApi, language: AppConfig.language };
 
   beforeEach(() => {
-    AppConfig.endpoints.serverApi = `${ROOT}/api`;
-    AppConfig.language = 'pl';
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
-    });
-    httpMock = TestBed.inject(HttpTestingController);
     converter = TestBed.inject(ConverterService);
     converter.converterMap = {
       news: { components: { 'news.card': { title: ['name'], label: ["'Nr '", 'id'] } } },
@@ -60,12 +51,7 @@ describe('BaseComponent', () => {
     bundle = fixture.componentInstance;
   });
 
-  afterEach(() => {
-    httpMock.verify();
-    vi.restoreAllMocks();
-    AppConfig.endpoints.serverApi = saved.serverApi;
-    AppConfig.language = saved.language;
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   describe('slot', () => {
     it.each<[string, Partial<ContentSlot>, string, string]>([
@@ -87,7 +73,7 @@ describe('BaseComponent', () => {
       AppConfig.language = language;
       fixture.componentRef.setInput('slot', newsSlot(extra));
 
-      const request = httpMock.expectOne(url);
+      const request = httpMock().expectOne(url);
       expect(request.request.method).toBe('GET');
       expect(request.request.headers.get('accept')).toBe('application/json');
       request.flush({});
@@ -96,13 +82,15 @@ describe('BaseComponent', () => {
     it('loads nothing for a slot without a data address', () => {
       bundle.slot = newsSlot({ dataUrl: '', dataGetterUrl: null });
 
-      httpMock.expectNone(() => true);
+      httpMock().expectNone(() => true);
       expect(bundle.slot?.dataEntity).toBe('news');
     });
 
     it('hands the converted reply to onSetData and keeps it as the data', () => {
       bundle.slot = newsSlot();
-      httpMock.expectOne(`${ROOT}/api/pl/cms/news/4`).flush([{ name: 'A', id: 1, extra: true }]);
+      httpMock()
+        .expectOne(`${ROOT}/api/pl/cms/news/4`)
+        .flush([{ name: 'A', id: 1, extra: true }]);
 
       const converted = [{ title: 'A', label: 'Nr 1' }];
       expect(bundle.received).toEqual([converted]);
@@ -112,7 +100,7 @@ describe('BaseComponent', () => {
 
     it('passes the reply on as it is when the slot names no mapping', () => {
       bundle.slot = { dataUrl: '/api/pl/cms/menu' };
-      httpMock.expectOne(`${ROOT}/api/pl/cms/menu`).flush({ name: 'A' });
+      httpMock().expectOne(`${ROOT}/api/pl/cms/menu`).flush({ name: 'A' });
 
       expect(bundle.received).toEqual([{ name: 'A' }]);
       expect(warn).not.toHaveBeenCalled();
@@ -123,7 +111,7 @@ describe('BaseComponent', () => {
       ['an empty record', {}],
     ])('takes %s as data', (_title, reply) => {
       bundle.slot = { dataUrl: '/api/pl/cms/menu' };
-      httpMock.expectOne(`${ROOT}/api/pl/cms/menu`).flush(reply);
+      httpMock().expectOne(`${ROOT}/api/pl/cms/menu`).flush(reply);
 
       expect(bundle.received).toEqual([reply]);
       expect(error).not.toHaveBeenCalled();
@@ -138,7 +126,7 @@ describe('BaseComponent', () => {
       bundle.data = ['kept'];
       bundle.received.length = 0;
       bundle.slot = { dataUrl: '/api/pl/cms/menu' };
-      httpMock.expectOne(`${ROOT}/api/pl/cms/menu`).flush(reply);
+      httpMock().expectOne(`${ROOT}/api/pl/cms/menu`).flush(reply);
 
       expect(error).toHaveBeenCalledExactlyOnceWith(EMPTY_RESULT);
       expect(bundle.data).toEqual(['kept']);
@@ -149,7 +137,7 @@ describe('BaseComponent', () => {
       bundle.data = ['kept'];
       bundle.slot = newsSlot();
       expect(bundle.dataLoadFailed).toBe(false);
-      httpMock
+      httpMock()
         .expectOne(`${ROOT}/api/pl/cms/news/4`)
         .flush('', { status: 500, statusText: 'Server Error' });
 
@@ -159,7 +147,7 @@ describe('BaseComponent', () => {
 
       bundle.retryDataLoad();
       expect(bundle.dataLoadFailed).toBe(true);
-      httpMock.expectOne(`${ROOT}/api/pl/cms/news/4`).flush({ name: 'B', id: 5 });
+      httpMock().expectOne(`${ROOT}/api/pl/cms/news/4`).flush({ name: 'B', id: 5 });
       expect(bundle.dataLoadFailed).toBe(false);
       expect(bundle.data).toEqual({ title: 'B', label: 'Nr 5' });
     });
@@ -169,7 +157,7 @@ describe('BaseComponent', () => {
       ['a shape the bundle does not show', 'no list'],
     ])('counts a reply of %s as a failed load', (_title, reply) => {
       bundle.slot = { dataUrl: '/api/pl/cms/menu' };
-      httpMock.expectOne(`${ROOT}/api/pl/cms/menu`).flush(reply);
+      httpMock().expectOne(`${ROOT}/api/pl/cms/menu`).flush(reply);
       expect(bundle.dataLoadFailed).toBe(true);
       expect(bundle.received).toEqual([]);
     });
@@ -178,7 +166,7 @@ describe('BaseComponent', () => {
       vi.useFakeTimers();
       try {
         bundle.slot = newsSlot();
-        const request = httpMock.expectOne(`${ROOT}/api/pl/cms/news/4`);
+        const request = httpMock().expectOne(`${ROOT}/api/pl/cms/news/4`);
         await vi.advanceTimersByTimeAsync(30_000);
         expect(request.cancelled).toBe(true);
         expect(bundle.dataLoadFailed).toBe(true);
@@ -189,9 +177,9 @@ describe('BaseComponent', () => {
 
     it('drops the reply for a slot set before the current one', () => {
       bundle.slot = newsSlot();
-      const first = httpMock.expectOne(`${ROOT}/api/pl/cms/news/4`);
+      const first = httpMock().expectOne(`${ROOT}/api/pl/cms/news/4`);
       bundle.slot = newsSlot({ dataUrl: '/api/pl/cms/news/5' });
-      const second = httpMock.expectOne(`${ROOT}/api/pl/cms/news/5`);
+      const second = httpMock().expectOne(`${ROOT}/api/pl/cms/news/5`);
 
       second.flush({ name: 'B', id: 5 });
 
@@ -201,7 +189,7 @@ describe('BaseComponent', () => {
 
     it('drops a reply that arrives after the bundle is gone', () => {
       bundle.slot = newsSlot();
-      const request = httpMock.expectOne(`${ROOT}/api/pl/cms/news/4`);
+      const request = httpMock().expectOne(`${ROOT}/api/pl/cms/news/4`);
 
       fixture.destroy();
 

@@ -1,24 +1,14 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AppConfig } from '../config/app-config';
+import { useTestSettings } from '../testing/test-platform';
 import { generateUrl, generateVariants, ImageComponent, ImageUrlOptions } from './image';
 
 const API = 'https://tavrelo.example/api';
 const LOGO = '/assets/staticresource/layout/logo-tavrelo.png';
 
 describe('image addresses', () => {
-  const saved = { serverApi: AppConfig.endpoints.serverApi, language: AppConfig.language };
-
-  beforeEach(() => {
-    AppConfig.endpoints.serverApi = API;
-    AppConfig.language = 'pl';
-  });
-
-  afterEach(() => {
-    AppConfig.endpoints.serverApi = saved.serverApi;
-    AppConfig.language = saved.language;
-  });
+  useTestSettings(API);
 
   describe('generateUrl', () => {
     it.each<[string, string, ImageUrlOptions, string]>([
@@ -124,15 +114,7 @@ describe('image addresses', () => {
 });
 
 describe('ImageComponent', () => {
-  const saved = AppConfig.endpoints.serverApi;
-
-  beforeEach(() => {
-    AppConfig.endpoints.serverApi = API;
-  });
-
-  afterEach(() => {
-    AppConfig.endpoints.serverApi = saved;
-  });
+  useTestSettings(API);
 
   it('works out the address from the first inputs, whatever their order', () => {
     const fixture = TestBed.createComponent(ImageHostComponent);

@@ -1,28 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  provideHttpClientTesting,
-  TestRequest,
-} from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { NgZone } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { provideRouter } from '@angular/router';
 import { FullCalendarComponent } from '@fullcalendar/angular';
 
-import { AppConfig } from '../../core/config/app-config';
-import { AppVariables } from '../../core/config/app-variables';
 import { BUILT_IN_TEXTS } from '../../core/i18n/built-in-texts';
+import { useTestPlatform } from '../../core/testing/test-platform';
 import type { TaskRecord } from '../shared/task-record';
 import { CalendarComponent } from './calendar';
 import { TASK_DETAILS_SCREEN } from '../shared/task-details-screen';
 import { TaskModalComponent } from './task-modal';
-
-const USERS = [
-  { id: 1, name: 'Tomasz Zieliński' },
-  { id: 2, name: 'Anna Nowak' },
-  { id: 3, name: 'Piotr Wiśniewski' },
-];
+import { USERS, USERS_WITHOUT_FILTER, useUserFilterScreen } from '../shared/user-filter-testing';
 
 const task = (
   id: number,
@@ -39,50 +27,24 @@ const task = (
 
 describe('CalendarComponent', () => {
   let fixture: ComponentFixture<CalendarComponent>;
-  let http: HttpTestingController;
-  const saved = {
-    serverApi: AppConfig.endpoints.serverApi,
-    language: AppConfig.language,
-    me: AppVariables.me,
-    locale: AppVariables.locale,
-  };
+  const http = useTestPlatform('/api', {
+    imports: [CalendarComponent],
+    // The modal's details screen is another screen's to test.
+    providers: [{ provide: TASK_DETAILS_SCREEN, useValue: () => new Promise(() => undefined) }],
+  });
+  const screen = useUserFilterScreen(http);
+  const { expectTasks } = screen;
 
   beforeEach(async () => {
-    AppConfig.endpoints.serverApi = '/api';
-    AppConfig.language = 'pl';
-    AppVariables.locale = {};
-    AppVariables.me = { id: 1, name: 'Tomasz Zieliński' };
-    TestBed.configureTestingModule({
-      imports: [CalendarComponent],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        // The modal's details screen is another screen's to test.
-        { provide: TASK_DETAILS_SCREEN, useValue: () => new Promise(() => undefined) },
-      ],
-    });
     // The deferred widget is resolved first.
     await TestBed.compileComponents();
     // Only the clock: the widget opens on the month of "today".
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2027, 0, 15, 12, 0));
-    http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(CalendarComponent);
   });
 
-  afterEach(() => {
-    // The icons of the select and the modal.
-    http.match((request) => request.url.endsWith('.svg'));
-    http.verify();
-    document.body.onclick = null;
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    AppConfig.endpoints.serverApi = saved.serverApi;
-    AppConfig.language = saved.language;
-    AppVariables.me = saved.me;
-    AppVariables.locale = saved.locale;
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   const root = () => fixture.nativeElement as HTMLElement;
   const loaderShown = () => root().querySelector('.task-calendar > bundle.loader') !== null;
@@ -98,10 +60,6 @@ describe('CalendarComponent', () => {
   const widget = () =>
     fixture.debugElement.query(By.directive(FullCalendarComponent))?.componentInstance as
       FullCalendarComponent | undefined;
-
-  function expectTasks(url: string): TestRequest {
-    return http.expectOne((request) => request.urlWithParams === url);
-  }
 
   /** Draws the screen once the widget's chunk has arrived. */
   async function settle(): Promise<void> {
@@ -122,14 +80,12 @@ describe('CalendarComponent', () => {
   async function start(tasks: object[] = [task(1, '2027-01-12 14:05')]): Promise<void> {
     fixture.detectChanges();
     expectTasks('/api/pl/tasks?user=1').flush(tasks);
-    http.expectOne('/api/pl/users').flush(USERS);
+    http().expectOne('/api/pl/users').flush(USERS);
     await settle();
   }
 
   it('shows the loader until the tasks are there, then the month grid of the current month', async () => {
-    fixture.detectChanges();
-    http.expectOne('/api/pl/users').flush(USERS);
-    fixture.detectChanges();
+    screen.startWithUsersOnly(fixture, USERS);
     expect(loaderShown()).toBe(true);
     expect(filter()?.value).toBe('Tomasz Zieliński');
     expect(root().querySelector('.fc')).toBeNull();
@@ -188,12 +144,9 @@ describe('CalendarComponent', () => {
     expect(loaderShown()).toBe(false);
   });
 
-  it.each([
-    ['an empty list', (request: TestRequest) => request.flush([])],
-    ['a failure', (request: TestRequest) => request.flush(null, { status: 500, statusText: 'x' })],
-  ])('hides the filter after %s of users', async (_case, answer) => {
+  it.each(USERS_WITHOUT_FILTER)('hides the filter after %s of users', async (_case, answer) => {
     fixture.detectChanges();
-    answer(http.expectOne('/api/pl/users'));
+    answer(http().expectOne('/api/pl/users'));
     expectTasks('/api/pl/tasks?user=1').flush([]);
     await settle();
     expect(root().querySelector('form-custom-select')).toBeNull();
@@ -251,7 +204,7 @@ describe('CalendarComponent', () => {
     ['an empty body', (request: TestRequest) => request.flush(null)],
   ])('ends the loader with a message and a retry after %s', async (_case, answer) => {
     fixture.detectChanges();
-    http.expectOne('/api/pl/users').flush(USERS);
+    http().expectOne('/api/pl/users').flush(USERS);
     answer(expectTasks('/api/pl/tasks?user=1'));
     await settle();
     expect(loaderShown()).toBe(false);
@@ -284,10 +237,7 @@ describe('CalendarComponent', () => {
   });
 
   it('asks for every task when no user is signed in', () => {
-    AppVariables.me = null;
-    fixture.detectChanges();
-    http.expectOne('/api/pl/users').flush([]);
-    expectTasks('/api/pl/tasks').flush([]);
+    screen.expectEveryTaskWithoutUser(fixture);
   });
 
   it('opens the modal with the id of the clicked task, inside the zone', async () => {
@@ -311,7 +261,7 @@ describe('CalendarComponent', () => {
     await settle();
     expect(dayOf('Zadanie 5')).toBe('2027-01-14');
     // Nothing but the icons has been asked for since the start.
-    http.expectNone((request) => !request.url.endsWith('.svg'));
+    http().expectNone((request) => !request.url.endsWith('.svg'));
 
     fixture.componentInstance.changeUser(1);
     fixture.detectChanges();

@@ -12,10 +12,9 @@ import type { CalendarOptions, EventClickArg } from '@fullcalendar/core';
 import { AppVariables } from '../../core/config/app-variables';
 import { BaseComponent } from '../../core/url/base-component';
 import { TransPipe } from '../../core/i18n/trans-pipe';
-import { CustomSelectComponent } from '../../core/widgets/custom-select/custom-select';
 import { LoaderComponent } from '../../core/widgets/loader';
-import { MessageComponent } from '../../core/widgets/message';
 import { UserFilterLoads } from '../shared/user-filter-loads';
+import { UserFilterPanelComponent } from '../shared/user-filter-panel';
 import { CalendarWidgetComponent } from './calendar-widget';
 import { calendarEvents, type CalendarEvent } from './calendar-event';
 import { TaskModalComponent } from './task-modal';
@@ -53,11 +52,10 @@ export function taskCalendarOptions(eventClick: (click: EventClickArg) => void):
   selector: 'bundle.calendar',
   imports: [
     CalendarWidgetComponent,
-    CustomSelectComponent,
     LoaderComponent,
-    MessageComponent,
     TaskModalComponent,
     TransPipe,
+    UserFilterPanelComponent,
   ],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './calendar.html',

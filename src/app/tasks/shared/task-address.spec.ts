@@ -1,16 +1,8 @@
-import { AppConfig } from '../../core/config/app-config';
+import { useTestSettings } from '../../core/testing/test-platform';
 import { taskAddress, taskDetailsPath, taskPath } from './task-address';
 
 describe('task addresses', () => {
-  const saved = { api: AppConfig.endpoints.serverApi, language: AppConfig.language };
-  beforeEach(() => {
-    AppConfig.endpoints.serverApi = '/api';
-    AppConfig.language = 'pl';
-  });
-  afterEach(() => {
-    AppConfig.endpoints.serverApi = saved.api;
-    AppConfig.language = saved.language;
-  });
+  useTestSettings('/api');
 
   it.each([
     [42, '/task/42', '/api/pl/task/42', '/tasks/edit/42'],

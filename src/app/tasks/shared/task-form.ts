@@ -1,6 +1,7 @@
 import { Observable, map } from 'rxjs';
 
 import type { ApiService } from '../../core/api/api-service';
+import type { RetryableLoad } from '../../core/api/retryable-loads';
 import { withinTimeLimit } from '../../core/api/request-time-limit';
 import { buildApiUrl } from '../../core/config/api-url';
 import { definitionPath } from '../../core/forms/post-address';
@@ -24,4 +25,26 @@ export function loadTaskForm(apiService: ApiService): Observable<FrontFormDefini
     withinTimeLimit(),
     map((reply) => (isFrontFormDefinition(reply) ? reply : undefined)),
   );
+}
+
+/**
+ * The load of the task form's definition for a screen's retryable loads: `show` gets the
+ * definition; a reply that is none is a failed load, after which `failed` is called.
+ */
+export function taskFormLoad(
+  apiService: ApiService,
+  show: (form: FrontFormDefinition) => void,
+  failed?: () => void,
+): RetryableLoad<FrontFormDefinition | undefined> {
+  return {
+    request: () => loadTaskForm(apiService),
+    take: (form) => {
+      if (!form) {
+        return false;
+      }
+      show(form);
+      return true;
+    },
+    failed,
+  };
 }

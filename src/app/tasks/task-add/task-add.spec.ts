@@ -1,15 +1,11 @@
 import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 
-import { AppConfig } from '../../core/config/app-config';
-import { AppVariables } from '../../core/config/app-variables';
 import type { FrontFormDefinition } from '../../core/forms/records/front-form-definition';
 import { FakeMultiselectDirective } from '../../core/testing/fake-multiselect';
-import { MultiselectDirective } from '../../core/widgets/inputs/multiselect';
+import { useTaskFormScreen } from '../shared/task-form-testing';
 import type { TaskRecord } from '../shared/task-record';
 import { REDIRECT_DELAY_MS, TaskAddComponent } from './task-add';
 
@@ -54,45 +50,15 @@ function definition(): FrontFormDefinition {
 describe('TaskAddComponent', () => {
   let fixture: ComponentFixture<TaskAddComponent>;
   let screen: TaskAddComponent;
-  let http: HttpTestingController;
-  const saved = {
-    api: AppConfig.endpoints.serverApi,
-    language: AppConfig.language,
-    locale: AppVariables.locale,
-  };
-
-  beforeEach(() => {
-    AppConfig.endpoints.serverApi = '/api';
-    AppConfig.language = 'pl';
-    AppVariables.locale = {
-      form_id_task: 'task',
-      tasks_add_header: 'Nowe zadanie',
-      tasks_add_load_error: 'Nie wczytano',
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideLocationMocks(),
-      ],
-    });
-    TestBed.overrideComponent(TaskAddComponent, {
-      remove: { imports: [MultiselectDirective] },
-      add: { imports: [FakeMultiselectDirective] },
-    });
-    http = TestBed.inject(HttpTestingController);
-  });
+  const http = useTaskFormScreen(
+    { tasks_add_header: 'Nowe zadanie', tasks_add_load_error: 'Nie wczytano' },
+    { providers: [provideLocationMocks()] },
+  );
 
   afterEach(() => {
-    vi.useRealTimers();
     // The selects' icons.
-    http.match((request) => request.url.endsWith('.svg'));
-    http.verify();
+    http().match((request) => request.url.endsWith('.svg'));
     document.body.onclick = null;
-    AppConfig.endpoints.serverApi = saved.api;
-    AppConfig.language = saved.language;
-    AppVariables.locale = saved.locale;
   });
 
   function create(forcedata?: TaskRecord): void {
@@ -107,10 +73,18 @@ describe('TaskAddComponent', () => {
   function answerAll(
     replies: { company?: object; users?: object; statuses?: object; form?: object } = {},
   ): void {
-    http.expectOne('/api/pl/company').flush(replies.company ?? COMPANIES);
-    http.expectOne('/api/pl/users').flush(replies.users ?? USERS);
-    http.expectOne('/api/pl/task-statuses').flush(replies.statuses ?? STATUSES);
-    http.expectOne('/api/pl/cms/front_forms/task').flush(replies.form ?? definition());
+    http()
+      .expectOne('/api/pl/company')
+      .flush(replies.company ?? COMPANIES);
+    http()
+      .expectOne('/api/pl/users')
+      .flush(replies.users ?? USERS);
+    http()
+      .expectOne('/api/pl/task-statuses')
+      .flush(replies.statuses ?? STATUSES);
+    http()
+      .expectOne('/api/pl/cms/front_forms/task')
+      .flush(replies.form ?? definition());
     fixture.detectChanges();
   }
 
@@ -129,7 +103,9 @@ describe('TaskAddComponent', () => {
   it('asks for companies, users, statuses and the task form in that order, with the loader until the form', () => {
     create();
     expect(root().querySelector('h1')?.textContent).toBe('Nowe zadanie');
-    const urls = http.match(() => true).map((request) => request.request.url);
+    const urls = http()
+      .match(() => true)
+      .map((request) => request.request.url);
     expect(urls).toEqual([
       '/api/pl/company',
       '/api/pl/users',
@@ -188,10 +164,10 @@ describe('TaskAddComponent', () => {
 
   it('leaves out the controls whose list is empty or failed, and says when a load failed', () => {
     create();
-    http.expectOne('/api/pl/company').flush([]);
-    http.expectOne('/api/pl/users').flush('', { status: 500, statusText: 'Server Error' });
-    http.expectOne('/api/pl/task-statuses').flush(STATUSES);
-    http.expectOne('/api/pl/cms/front_forms/task').flush(definition());
+    http().expectOne('/api/pl/company').flush([]);
+    http().expectOne('/api/pl/users').flush('', { status: 500, statusText: 'Server Error' });
+    http().expectOne('/api/pl/task-statuses').flush(STATUSES);
+    http().expectOne('/api/pl/cms/front_forms/task').flush(definition());
     fixture.detectChanges();
     expect(block('company')?.querySelector('form-custom-select')).toBeNull();
     expect(hidden('company')).toBeNull();
@@ -202,10 +178,10 @@ describe('TaskAddComponent', () => {
 
   it('ends the loader with a message when the form does not come', () => {
     create();
-    http.expectOne('/api/pl/company').flush(COMPANIES);
-    http.expectOne('/api/pl/users').flush(USERS);
-    http.expectOne('/api/pl/task-statuses').flush(STATUSES);
-    http.expectOne('/api/pl/cms/front_forms/task').error(new ProgressEvent('error'));
+    http().expectOne('/api/pl/company').flush(COMPANIES);
+    http().expectOne('/api/pl/users').flush(USERS);
+    http().expectOne('/api/pl/task-statuses').flush(STATUSES);
+    http().expectOne('/api/pl/cms/front_forms/task').error(new ProgressEvent('error'));
     fixture.detectChanges();
     expect(root().querySelector('bundle.loader')).toBeNull();
     expect(root().querySelector('bundle.form form')).toBeNull();

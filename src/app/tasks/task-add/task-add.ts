@@ -13,7 +13,7 @@ import { Observable } from 'rxjs';
 
 import { buildApiUrl } from '../../core/config/api-url';
 import { RetryableLoads } from '../../core/api/retryable-loads';
-import { isUserRecord, type UserRecord } from '../../core/config/user-record';
+import type { UserRecord } from '../../core/config/user-record';
 import { FrontFormComponent } from '../../core/forms/front-form';
 import type { FormResponse } from '../../core/forms/records/form-response';
 import type { FrontFormDefinition } from '../../core/forms/records/front-form-definition';
@@ -23,12 +23,13 @@ import { BaseComponent } from '../../core/url/base-component';
 import { CustomSelectComponent } from '../../core/widgets/custom-select/custom-select';
 import type { SelectOption } from '../../core/widgets/custom-select/select-option';
 import { FilesComponent } from '../../core/widgets/inputs/files';
-import { MultiselectDirective } from '../../core/widgets/inputs/multiselect';
 import { LoaderComponent } from '../../core/widgets/loader';
 import { Message, MessageComponent } from '../../core/widgets/message';
 import { taskDetailsPath } from '../shared/task-address';
-import { loadTaskForm } from '../shared/task-form';
+import { taskFormLoad } from '../shared/task-form';
 import { isTaskRecord, type TaskRecord } from '../shared/task-record';
+import { taskUsersLoad } from '../shared/task-users';
+import { TaskUsersFieldComponent } from '../shared/task-users-field';
 import { companyOptions, statusOptions } from './lookup-options';
 
 /** How long the saved task's reply stays on the form before its details replace it. */
@@ -46,7 +47,7 @@ export const REDIRECT_DELAY_MS = 1000;
     FrontFormComponent,
     LoaderComponent,
     MessageComponent,
-    MultiselectDirective,
+    TaskUsersFieldComponent,
   ],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './task-add.html',
@@ -94,24 +95,22 @@ export class TaskAddComponent extends BaseComponent implements OnInit, OnDestroy
       this.companies = companyOptions(reply);
       return Array.isArray(reply);
     });
-    this.load('/users', (reply) => {
-      this.users = Array.isArray(reply) ? reply.filter(isUserRecord) : [];
-      return Array.isArray(reply);
-    });
+    this.loads.load(
+      '/users',
+      taskUsersLoad(this.apiService, (users) => (this.users = users)),
+    );
     this.load('/task-statuses', (reply) => {
       this.statuses = statusOptions(reply);
       return Array.isArray(reply);
     });
-    this.loads.load('task form', {
-      request: () => loadTaskForm(this.apiService),
-      take: (form) => {
-        if (form) {
-          this.formForm = form;
-        }
-        return this.formForm !== undefined;
-      },
-      failed: () => (this.formFailed = true),
-    });
+    this.loads.load(
+      'task form',
+      taskFormLoad(
+        this.apiService,
+        (form) => (this.formForm = form),
+        () => (this.formFailed = true),
+      ),
+    );
   }
 
   ngOnDestroy(): void {

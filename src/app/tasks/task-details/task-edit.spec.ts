@@ -1,14 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter, type ParamMap } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, type ParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
-import { AppConfig } from '../../core/config/app-config';
-import { AppVariables } from '../../core/config/app-variables';
 import type { FrontFormDefinition } from '../../core/forms/records/front-form-definition';
 import { FakeMultiselectDirective } from '../../core/testing/fake-multiselect';
-import { MultiselectDirective } from '../../core/widgets/inputs/multiselect';
+import { useTaskFormScreen } from '../shared/task-form-testing';
 import { TaskEditComponent } from './task-edit';
 
 const USERS = [
@@ -52,42 +49,16 @@ function definition(): FrontFormDefinition {
 
 describe('TaskEditComponent', () => {
   let fixture: ComponentFixture<TaskEditComponent>;
-  let http: HttpTestingController;
   let params: BehaviorSubject<ParamMap>;
-  const saved = {
-    api: AppConfig.endpoints.serverApi,
-    language: AppConfig.language,
-    locale: AppVariables.locale,
-  };
+  const http = useTaskFormScreen(
+    { task_edit_load_error: 'Nie wczytano' },
+    { providers: [{ provide: ActivatedRoute, useFactory: () => ({ paramMap: params }) }] },
+  );
 
-  beforeEach(() => {
-    AppConfig.endpoints.serverApi = '/api';
-    AppConfig.language = 'pl';
-    AppVariables.locale = { form_id_task: 'task', task_edit_load_error: 'Nie wczytano' };
-    params = new BehaviorSubject(convertToParamMap({}));
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: ActivatedRoute, useValue: { paramMap: params } },
-      ],
-    });
-    TestBed.overrideComponent(TaskEditComponent, {
-      remove: { imports: [MultiselectDirective] },
-      add: { imports: [FakeMultiselectDirective] },
-    });
-    http = TestBed.inject(HttpTestingController);
-  });
+  beforeEach(() => (params = new BehaviorSubject(convertToParamMap({}))));
 
-  afterEach(() => {
-    // The comments' own loads.
-    http.match((request) => request.url.includes('/message'));
-    http.verify();
-    AppConfig.endpoints.serverApi = saved.api;
-    AppConfig.language = saved.language;
-    AppVariables.locale = saved.locale;
-  });
+  // The comments' own loads.
+  afterEach(() => http().match((request) => request.url.includes('/message')));
 
   function create(routeId?: string): void {
     if (routeId !== undefined) {
@@ -110,7 +81,7 @@ describe('TaskEditComponent', () => {
       ?.injector.get(FakeMultiselectDirective);
 
   function answer(url: string, reply: object): void {
-    http.expectOne(url).flush(reply);
+    http().expectOne(url).flush(reply);
     fixture.detectChanges();
   }
 
@@ -136,7 +107,7 @@ describe('TaskEditComponent', () => {
     expect(readonlyText('status')?.value).toBe('W toku');
     expect(root().querySelector('select[name="users[]"]')).toBeNull();
     expect(root().querySelector('app-core-comments')).not.toBeNull();
-    http.expectOne('/api/pl/message?relatedId=101&messageType=task');
+    http().expectOne('/api/pl/message?relatedId=101&messageType=task');
 
     answer('/api/pl/users', USERS);
     const users = root().querySelector('select[name="users[]"]') as HTMLSelectElement;
@@ -162,11 +133,11 @@ describe('TaskEditComponent', () => {
 
   it('loads the task the modal hands over, the newest id winning', () => {
     create();
-    http.expectOne('/api/pl/cms/front_forms/task').flush(definition());
-    http.expectOne('/api/pl/users').flush(USERS);
+    http().expectOne('/api/pl/cms/front_forms/task').flush(definition());
+    http().expectOne('/api/pl/users').flush(USERS);
     fixture.componentRef.setInput('taskId', 5);
     fixture.componentRef.setInput('taskId', 6);
-    const [older, newer] = http.match((request) => request.url.startsWith('/api/pl/task/'));
+    const [older, newer] = http().match((request) => request.url.startsWith('/api/pl/task/'));
     expect(older.request.url).toBe('/api/pl/task/5');
     expect(older.cancelled).toBe(true);
     newer.flush({ ...TASK, id: 6, taskName: 'Szóste' });
@@ -192,9 +163,9 @@ describe('TaskEditComponent', () => {
     ['1?user=2', '/api/pl/task/1%3Fuser%3D2'],
   ])('keeps the route id %j inside the task path', (id, url) => {
     create(id);
-    http.expectOne(url).flush({ id });
-    http.expectOne('/api/pl/cms/front_forms/task').flush(definition());
-    http.expectOne('/api/pl/users').flush(USERS);
+    http().expectOne(url).flush({ id });
+    http().expectOne('/api/pl/cms/front_forms/task').flush(definition());
+    http().expectOne('/api/pl/users').flush(USERS);
   });
 
   it.each([
@@ -212,9 +183,9 @@ describe('TaskEditComponent', () => {
     ],
   ])('ends the loader with a message after %s', (_case, id, answerTask) => {
     create(id);
-    answerTask(http);
-    http.expectOne('/api/pl/cms/front_forms/task').flush(definition());
-    http.expectOne('/api/pl/users').flush(USERS);
+    answerTask(http());
+    http().expectOne('/api/pl/cms/front_forms/task').flush(definition());
+    http().expectOne('/api/pl/users').flush(USERS);
     fixture.detectChanges();
     expect(loaderShown()).toBe(false);
     expect(formShown()).toBe(false);
@@ -225,8 +196,8 @@ describe('TaskEditComponent', () => {
   it('says so when the form does not come, keeping the empty area', () => {
     create('101');
     answer('/api/pl/task/101', TASK);
-    http.expectOne('/api/pl/cms/front_forms/task').error(new ProgressEvent('error'));
-    http.expectOne('/api/pl/users').flush(USERS);
+    http().expectOne('/api/pl/cms/front_forms/task').error(new ProgressEvent('error'));
+    http().expectOne('/api/pl/users').flush(USERS);
     fixture.detectChanges();
     expect(loaderShown()).toBe(false);
     expect(formShown()).toBe(false);

@@ -11,22 +11,22 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable, throwError } from 'rxjs';
 
-import { buildApiUrl } from '../../core/config/api-url';
 import { RetryableLoads, type RetryableLoad } from '../../core/api/retryable-loads';
-import { isUserRecord, type UserRecord } from '../../core/config/user-record';
+import type { UserRecord } from '../../core/config/user-record';
 import { FrontFormComponent } from '../../core/forms/front-form';
 import type { FrontFormDefinition } from '../../core/forms/records/front-form-definition';
 import { translate } from '../../core/i18n/translate';
 import { TransPipe } from '../../core/i18n/trans-pipe';
 import { translateOrBuiltIn } from '../../core/i18n/translate-or-built-in';
 import { BaseComponent } from '../../core/url/base-component';
-import { MultiselectDirective } from '../../core/widgets/inputs/multiselect';
 import { LoaderComponent } from '../../core/widgets/loader';
 import { Message, MessageComponent } from '../../core/widgets/message';
 import { isTaskRecord, type TaskRecord } from '../shared/task-record';
 import { CommentsComponent } from './comments/comments';
 import { taskAddress, taskPath } from '../shared/task-address';
-import { loadTaskForm } from '../shared/task-form';
+import { taskFormLoad } from '../shared/task-form';
+import { taskUsersLoad } from '../shared/task-users';
+import { TaskUsersFieldComponent } from '../shared/task-users-field';
 
 /** One task drawn by the generator, with a definition of its own to pre-fill. */
 interface ShownTask {
@@ -46,8 +46,8 @@ interface ShownTask {
     FrontFormComponent,
     LoaderComponent,
     MessageComponent,
-    MultiselectDirective,
     RouterLink,
+    TaskUsersFieldComponent,
     TransPipe,
   ],
   changeDetection: ChangeDetectionStrategy.Default,
@@ -99,24 +99,14 @@ export class TaskEditComponent extends BaseComponent implements OnInit {
         this.loadTask(id);
       }
     });
-    this.loads.load('form', {
-      request: () => loadTaskForm(this.apiService),
-      take: (form) => {
-        if (form) {
-          this.formForm = form;
-        }
-        return this.formForm !== undefined;
-      },
-    });
-    this.loads.load('users', {
-      request: () => this.get(buildApiUrl('/users')),
-      take: (reply) => {
-        if (Array.isArray(reply)) {
-          this.users = reply.filter(isUserRecord);
-        }
-        return Array.isArray(reply);
-      },
-    });
+    this.loads.load(
+      'form',
+      taskFormLoad(this.apiService, (form) => (this.formForm = form)),
+    );
+    this.loads.load(
+      'users',
+      taskUsersLoad(this.apiService, (users) => (this.users = users)),
+    );
   }
 
   /** Why the screen is incomplete, while a load waits to be tried again. */

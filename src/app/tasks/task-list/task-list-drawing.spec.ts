@@ -1,12 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 
-import { AppConfig } from '../../core/config/app-config';
-import { AppVariables } from '../../core/config/app-variables';
 import { FakeIntersectionObserver as Observer } from '../../core/testing/fake-intersection-observer';
+import { useTestPlatform } from '../../core/testing/test-platform';
 import { FIRST_BATCH, NEXT_BATCH } from '../../core/widgets/long-list/on-demand-count';
+import { useUserFilterScreen } from '../shared/user-filter-testing';
 import { TaskListComponent } from './task-list';
 
 // Two status groups of `size` tasks each, interleaved in the reply: the odd ids have no status.
@@ -19,29 +16,18 @@ const twoGroups = (size: number, from = 1) =>
 
 describe('TaskListComponent with a long list', () => {
   let fixture: ComponentFixture<TaskListComponent>;
-  let http: HttpTestingController;
-  const saved = { serverApi: AppConfig.endpoints.serverApi, me: AppVariables.me };
+  const http = useTestPlatform('/api');
+  const { expectTasks } = useUserFilterScreen(http);
 
   beforeEach(() => {
     vi.stubGlobal('IntersectionObserver', Observer);
     Observer.reset();
-    AppConfig.endpoints.serverApi = '/api';
-    AppVariables.me = { id: 1, name: 'Tomasz Zieliński' };
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
-    });
-    http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(TaskListComponent);
     fixture.detectChanges();
-    http.expectOne('/api/pl/users').flush([]);
+    http().expectOne('/api/pl/users').flush([]);
   });
 
-  afterEach(() => {
-    http.verify();
-    vi.unstubAllGlobals();
-    AppConfig.endpoints.serverApi = saved.serverApi;
-    AppVariables.me = saved.me;
-  });
+  afterEach(() => vi.unstubAllGlobals());
 
   const root = () => fixture.nativeElement as HTMLElement;
   const end = () => root().querySelector('.tasks-list-end') as Element;
@@ -50,7 +36,7 @@ describe('TaskListComponent with a long list', () => {
     Array.from(root().querySelectorAll('.tasks-group'), (block) => block.children.length);
 
   function answer(url: string, tasks: object[]): void {
-    http.expectOne((request) => request.urlWithParams === url).flush(tasks);
+    expectTasks(url).flush(tasks);
     fixture.detectChanges();
   }
 
@@ -83,7 +69,7 @@ describe('TaskListComponent with a long list', () => {
     showEnd();
     fixture.componentInstance.changeUser(1);
     fixture.detectChanges();
-    http
+    http()
       .expectOne('/api/pl/tasks?user=1')
       .flush(null, { status: 503, statusText: 'Service Unavailable' });
     fixture.detectChanges();

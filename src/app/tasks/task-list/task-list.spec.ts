@@ -1,23 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  provideHttpClientTesting,
-  TestRequest,
-} from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 
-import { AppConfig } from '../../core/config/app-config';
-import { AppVariables } from '../../core/config/app-variables';
+import { useTestPlatform, useTestSettings } from '../../core/testing/test-platform';
 import type { TaskRecord } from '../shared/task-record';
 import { TaskListComponent } from './task-list';
 import { tasksAddress, userOptions } from '../shared/user-filter';
-
-const USERS = [
-  { id: 1, name: 'Tomasz Zieliński', email: 'demo@tavrelo.pl' },
-  { id: 2, name: 'Anna Nowak' },
-  { id: 3, name: 'Piotr Wiśniewski' },
-];
+import { USERS, USERS_WITHOUT_FILTER, useUserFilterScreen } from '../shared/user-filter-testing';
 
 const status = (id: number, statusName: string, color: string) => ({ id, statusName, color });
 
@@ -32,9 +19,7 @@ const task = (id: number, extra: Partial<TaskRecord> = {}): TaskRecord => ({
 });
 
 describe('tasksAddress', () => {
-  const savedApi = AppConfig.endpoints.serverApi;
-  beforeEach(() => (AppConfig.endpoints.serverApi = '/api'));
-  afterEach(() => (AppConfig.endpoints.serverApi = savedApi));
+  useTestSettings('/api');
 
   it.each([
     [0, '/api/pl/tasks'],
@@ -60,35 +45,12 @@ describe('userOptions', () => {
 
 describe('TaskListComponent', () => {
   let fixture: ComponentFixture<TaskListComponent>;
-  let http: HttpTestingController;
-  const saved = {
-    serverApi: AppConfig.endpoints.serverApi,
-    language: AppConfig.language,
-    me: AppVariables.me,
-    locale: AppVariables.locale,
-  };
+  const http = useTestPlatform('/api');
+  const screen = useUserFilterScreen(http);
+  const { expectTasks } = screen;
 
   beforeEach(() => {
-    AppConfig.endpoints.serverApi = '/api';
-    AppConfig.language = 'pl';
-    AppVariables.locale = {};
-    AppVariables.me = { id: 1, name: 'Tomasz Zieliński' };
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
-    });
-    http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(TaskListComponent);
-  });
-
-  afterEach(() => {
-    // The select's icon.
-    http.match((request) => request.url.endsWith('.svg'));
-    http.verify();
-    document.body.onclick = null;
-    AppConfig.endpoints.serverApi = saved.serverApi;
-    AppConfig.language = saved.language;
-    AppVariables.me = saved.me;
-    AppVariables.locale = saved.locale;
   });
 
   const root = () => fixture.nativeElement as HTMLElement;
@@ -97,22 +59,16 @@ describe('TaskListComponent', () => {
   const loaderShown = () => root().querySelector('bundle.loader') !== null;
   const filter = () => root().querySelector<HTMLInputElement>('form-custom-select input');
 
-  function expectTasks(url: string): TestRequest {
-    return http.expectOne((request) => request.urlWithParams === url);
-  }
-
   function start(users: object[] = USERS, tasks: object[] = [task(1)]): void {
     fixture.detectChanges();
     // The requests are independent: answer the tasks first, as they may come first.
     expectTasks('/api/pl/tasks?user=1').flush(tasks);
-    http.expectOne('/api/pl/users').flush(users);
+    http().expectOne('/api/pl/users').flush(users);
     fixture.detectChanges();
   }
 
   it('shows the loader until the tasks are there, with the filter already drawn', () => {
-    fixture.detectChanges();
-    http.expectOne('/api/pl/users').flush(USERS);
-    fixture.detectChanges();
+    screen.startWithUsersOnly(fixture, USERS);
     expect(loaderShown()).toBe(true);
     expect(filter()?.value).toBe('Tomasz Zieliński');
     expect(root().querySelector('.task-new')).toBeNull();
@@ -181,12 +137,9 @@ describe('TaskListComponent', () => {
     expect(root().querySelector('.task-new')).not.toBeNull();
   });
 
-  it.each([
-    ['an empty list', (request: TestRequest) => request.flush([])],
-    ['a failure', (request: TestRequest) => request.flush(null, { status: 500, statusText: 'x' })],
-  ])('hides the filter after %s of users', (_case, answer) => {
+  it.each(USERS_WITHOUT_FILTER)('hides the filter after %s of users', (_case, answer) => {
     fixture.detectChanges();
-    answer(http.expectOne('/api/pl/users'));
+    answer(http().expectOne('/api/pl/users'));
     expectTasks('/api/pl/tasks?user=1').flush([task(1)]);
     fixture.detectChanges();
     expect(root().querySelector('form-custom-select')).toBeNull();
@@ -257,7 +210,7 @@ describe('TaskListComponent', () => {
     ['an object', { tasks: [] }, {}],
   ])('ends the loader after %s, with the message and a retry that asks again', (_c, body, opts) => {
     fixture.detectChanges();
-    http.expectOne('/api/pl/users').flush(USERS);
+    http().expectOne('/api/pl/users').flush(USERS);
     expectTasks('/api/pl/tasks?user=1').flush(body, opts);
     fixture.detectChanges();
     expect(loaderShown()).toBe(false);
@@ -292,7 +245,7 @@ describe('TaskListComponent', () => {
 
   it('shows the message when the users fail; a retry brings the filter', () => {
     fixture.detectChanges();
-    http.expectOne('/api/pl/users').flush('<html>', { status: 500, statusText: 'x' });
+    http().expectOne('/api/pl/users').flush('<html>', { status: 500, statusText: 'x' });
     expectTasks('/api/pl/tasks?user=1').flush([task(1)]);
     fixture.detectChanges();
     expect(filter()).toBeNull();
@@ -300,16 +253,13 @@ describe('TaskListComponent', () => {
     expect(texts('.task-name')).toEqual(['Zadanie 1']);
 
     retryButton()?.click();
-    http.expectOne('/api/pl/users').flush(USERS);
+    http().expectOne('/api/pl/users').flush(USERS);
     fixture.detectChanges();
     expect(filter()?.value).toBe('Tomasz Zieliński');
     expect(failureShown()).toBe(false);
   });
 
   it('asks for every task when no user is signed in', () => {
-    AppVariables.me = null;
-    fixture.detectChanges();
-    http.expectOne('/api/pl/users').flush([]);
-    expectTasks('/api/pl/tasks').flush([]);
+    screen.expectEveryTaskWithoutUser(fixture);
   });
 });

@@ -12,27 +12,25 @@ import { sanitizeHtmlAhead } from '../../core/html/sanitize-html';
 import { AppVariables } from '../../core/config/app-variables';
 import { BaseComponent } from '../../core/url/base-component';
 import { TransPipe } from '../../core/i18n/trans-pipe';
-import { CustomSelectComponent } from '../../core/widgets/custom-select/custom-select';
 import { LoaderComponent } from '../../core/widgets/loader';
 import { ListEndDirective } from '../../core/widgets/long-list/list-end';
 import { OnDemandCount } from '../../core/widgets/long-list/on-demand-count';
-import { MessageComponent } from '../../core/widgets/message';
 import { firstTasks, groupTasks } from './group-tasks';
 import { TaskCardComponent } from './task-card';
 import type { TaskRecord } from '../shared/task-record';
 import { UserFilterLoads } from '../shared/user-filter-loads';
+import { UserFilterPanelComponent } from '../shared/user-filter-panel';
 
 /** The tasks of one user, grouped by status, with a user filter above them. */
 @Component({
   selector: 'bundle.tasks-list',
   imports: [
-    CustomSelectComponent,
     ListEndDirective,
     LoaderComponent,
-    MessageComponent,
     RouterLink,
     TaskCardComponent,
     TransPipe,
+    UserFilterPanelComponent,
   ],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './task-list.html',

@@ -1,19 +1,11 @@
-import { AppConfig } from '../../../core/config/app-config';
+import { useTestSettings } from '../../../core/testing/test-platform';
 import { commentsAddress, threadComments } from './comment-thread';
 
 const bodies = (comments: { content?: string }[] | undefined) =>
   comments?.map((comment) => comment.content);
 
 describe('commentsAddress', () => {
-  const saved = { api: AppConfig.endpoints.serverApi, language: AppConfig.language };
-  beforeEach(() => {
-    AppConfig.endpoints.serverApi = '/api';
-    AppConfig.language = 'pl';
-  });
-  afterEach(() => {
-    AppConfig.endpoints.serverApi = saved.api;
-    AppConfig.language = saved.language;
-  });
+  useTestSettings('/api');
 
   it('puts the ids into the query as written', () => {
     expect(commentsAddress(101, 'task')).toBe('/api/pl/message?relatedId=101&messageType=task');

@@ -1,15 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { AppConfig } from '../../../core/config/app-config';
 import { AppVariables } from '../../../core/config/app-variables';
 import { REQUEST_TIME_LIMIT_MS } from '../../../core/api/request-time-limit';
+import { useTestPlatform } from '../../../core/testing/test-platform';
 import { CommentsComponent } from './comments';
 
 const LOAD_URL = '/api/pl/message?relatedId=101&messageType=task';
@@ -25,31 +20,12 @@ const comment = (content: string, extra: object = {}) => ({
 
 describe('CommentsComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
-  let http: HttpTestingController;
-  const saved = {
-    api: AppConfig.endpoints.serverApi,
-    language: AppConfig.language,
-    locale: AppVariables.locale,
-  };
+  const http = useTestPlatform('/api');
 
   beforeEach(() => {
-    AppConfig.endpoints.serverApi = '/api';
-    AppConfig.language = 'pl';
     AppVariables.locale = { comment_load_error: 'Nie wczytano', comment_send_error: 'Nie wysłano' };
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
-  });
-
-  afterEach(() => {
-    vi.useRealTimers();
-    http.verify();
-    AppConfig.endpoints.serverApi = saved.api;
-    AppConfig.language = saved.language;
-    AppVariables.locale = saved.locale;
   });
 
   const root = () => fixture.nativeElement as HTMLElement;
@@ -64,7 +40,7 @@ describe('CommentsComponent', () => {
   const comments = () => fixture.debugElement.children[0].componentInstance as CommentsComponent;
 
   function answerLoad(reply: string | object | null): void {
-    http.expectOne(LOAD_URL).flush(reply);
+    http().expectOne(LOAD_URL).flush(reply);
     fixture.detectChanges();
   }
 
@@ -142,7 +118,7 @@ describe('CommentsComponent', () => {
 
   it('lets the newest load win when a reload overtakes an earlier one', () => {
     comments().getComments();
-    const [older, newer] = http.match(LOAD_URL);
+    const [older, newer] = http().match(LOAD_URL);
     expect(older.cancelled).toBe(true);
     newer.flush({ 101: [comment('nowy')] });
     fixture.detectChanges();
@@ -156,7 +132,7 @@ describe('CommentsComponent', () => {
     textArea().value = '';
     submit();
     submit();
-    const post = http.expectOne({ method: 'POST', url: POST_URL });
+    const post = http().expectOne({ method: 'POST', url: POST_URL });
     expect(postedFields(post)).toEqual([
       ['content', ''],
       ['files[0]', 'file:'],
@@ -181,7 +157,7 @@ describe('CommentsComponent', () => {
     answerLoad({ 101: [comment('stary')] });
     textArea().value = 'Mój komentarz';
     submit();
-    http
+    http()
       .expectOne({ method: 'POST', url: POST_URL })
       .flush('', { status: 500, statusText: 'Server Error' });
     fixture.detectChanges();
@@ -190,7 +166,7 @@ describe('CommentsComponent', () => {
     expect(textArea().value).toBe('Mój komentarz');
 
     comments().getComments();
-    http.expectOne(LOAD_URL).error(new ProgressEvent('error'));
+    http().expectOne(LOAD_URL).error(new ProgressEvent('error'));
     fixture.detectChanges();
     expect(messageTexts()).toEqual(['Nie wczytano', 'Nie wysłano']);
     expect(contents()).toEqual(['stary']);
@@ -202,7 +178,7 @@ describe('CommentsComponent', () => {
     expect(retryButton()).toBeNull();
 
     submit();
-    http.expectOne({ method: 'POST', url: POST_URL }).flush({ type: 'success' });
+    http().expectOne({ method: 'POST', url: POST_URL }).flush({ type: 'success' });
     answerLoad({ 101: [comment('nowy'), comment('Mój komentarz')] });
     expect(messageTexts()).toEqual([]);
   });
@@ -230,12 +206,12 @@ describe('CommentsComponent', () => {
     answerLoad({ 101: [] });
     textArea().value = 'Mój komentarz';
     submit();
-    http.expectOne({ method: 'POST', url: POST_URL }).flush(reply);
+    http().expectOne({ method: 'POST', url: POST_URL }).flush(reply);
     fixture.detectChanges();
     expect(messageTexts()).toEqual(['Nie wysłano']);
     expect(submitInput().disabled).toBe(false);
     expect(textArea().value).toBe('Mój komentarz');
-    http.expectNone(LOAD_URL);
+    http().expectNone(LOAD_URL);
   });
 
   it('gives up on a post that gets no answer within the time limit', () => {
@@ -243,7 +219,7 @@ describe('CommentsComponent', () => {
     vi.useFakeTimers();
     textArea().value = 'Mój komentarz';
     submit();
-    const pending = http.expectOne({ method: 'POST', url: POST_URL });
+    const pending = http().expectOne({ method: 'POST', url: POST_URL });
     vi.advanceTimersByTime(REQUEST_TIME_LIMIT_MS);
     fixture.detectChanges();
     expect(pending.cancelled).toBe(true);
@@ -253,10 +229,12 @@ describe('CommentsComponent', () => {
   });
 
   it('gives up on a load that gets no answer within the time limit', () => {
-    http.expectOne(LOAD_URL).flush({ 101: [comment('stary')] });
+    http()
+      .expectOne(LOAD_URL)
+      .flush({ 101: [comment('stary')] });
     vi.useFakeTimers();
     comments().getComments();
-    const pending = http.expectOne(LOAD_URL);
+    const pending = http().expectOne(LOAD_URL);
     vi.advanceTimersByTime(REQUEST_TIME_LIMIT_MS);
     fixture.detectChanges();
     expect(pending.cancelled).toBe(true);
