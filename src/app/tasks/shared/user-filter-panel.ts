@@ -23,7 +23,7 @@ export class UserFilterPanelComponent {
   /** What the screen loads: the filter's options and what of them and the tasks failed. */
   @Input({ required: true }) loads!: Pick<
     UserFilterLoads<unknown>,
-    'users' | 'message' | 'retryLabel' | 'retry'
+    'users' | 'message' | 'retryLabel' | 'retryName' | 'retry'
   >;
   /** The class prefix of the screen ("tasks-list", "task-calendar"). */
   @Input({ required: true }) classPrefix!: string;
