@@ -200,9 +200,10 @@ test.describe('start-up requests', () => {
     await platform.fault({ path: '/api/pl/me', delay: 1500 });
 
     await submitLogin(page);
+    // Both are on their way while the user's reply is held: neither waits for the other.
     await expect
-      .poll(async () => (await platform.journal({ path: /notifications$/ })).length)
-      .toBe(1);
+      .poll(async () => (await platform.journal({ path: /\/(me|notifications)$/ })).length)
+      .toBe(2);
     const [me] = await platform.journal({ path: '/api/pl/me' });
     expect(me.status).toBeNull();
 
