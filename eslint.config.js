@@ -171,6 +171,9 @@ module.exports = defineConfig([
   {
     files: ['**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
-    rules: {},
+    rules: {
+      // A retry button's text and name come from the retry component its `[coreRetry]` puts on it.
+      '@angular-eslint/template/elements-content': ['error', { allowList: ['coreRetry'] }],
+    },
   },
 ]);

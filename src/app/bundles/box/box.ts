@@ -8,11 +8,11 @@ import { isRecord } from '../../core/config/is-record';
 import { CleanHtmlPipe } from '../../core/html/clean-html-pipe';
 import { languageHref } from '../../core/html/href-pipe';
 import { hasAddressScheme, safeHrefAddress } from '../../core/html/safe-link-address';
-import { translateOrBuiltIn } from '../../core/i18n/translate-or-built-in';
 import { BaseComponent } from '../../core/url/base-component';
 import { ImageComponent } from '../../core/widgets/image';
 import { loadFailureMessage } from '../../core/widgets/load-failure';
 import { MessageComponent } from '../../core/widgets/message';
+import { RetryButtonComponent } from '../../core/widgets/retry-button';
 
 /** A CMS box as the platform gives it; `title` and `content` hold HTML. */
 export interface Box {
@@ -50,7 +50,7 @@ export function boxLinkAddress(url: string | null | undefined): string | null {
 /** A CMS box loaded by its id: title, photo, text and a link button. */
 @Component({
   selector: 'bundle.box',
-  imports: [CleanHtmlPipe, ImageComponent, MessageComponent],
+  imports: [CleanHtmlPipe, ImageComponent, MessageComponent, RetryButtonComponent],
   templateUrl: './box.html',
   styleUrl: './box.css',
 })
@@ -62,9 +62,6 @@ export class BoxComponent extends BaseComponent<Box> {
 
   /** Shown in the box when its data could not be loaded. */
   protected readonly failureMessage = loadFailureMessage();
-  protected readonly retryLabel = translateOrBuiltIn('load_error_retry');
-  /** The retry button's name, which says what it tries again. */
-  protected readonly retryName = translateOrBuiltIn('load_error_retry_name');
 
   private givenId: number | string | undefined;
   private readonly boxIds = new Subject<number | string>();

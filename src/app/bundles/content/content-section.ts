@@ -10,13 +10,13 @@ import { AppVariables } from '../../core/config/app-variables';
 import { isRecord } from '../../core/config/is-record';
 import { safeLinkAddress } from '../../core/html/safe-link-address';
 import { translate } from '../../core/i18n/translate';
-import { translateOrBuiltIn } from '../../core/i18n/translate-or-built-in';
 import { BaseComponent } from '../../core/url/base-component';
 import type { ConverterMap, CssOptions } from '../../core/url/content-slot';
 import { baseOfUrl } from '../../core/url/url-service';
 import { loadFailureMessage } from '../../core/widgets/load-failure';
 import { LoaderComponent } from '../../core/widgets/loader';
 import { Message, MessageComponent } from '../../core/widgets/message';
+import { RetryButtonComponent } from '../../core/widgets/retry-button';
 import { DynamicSelectorComponent } from '../dynamic-selector';
 import { cmsClientAddress, cmsPageAddress } from './cms-pages-path';
 import { RoutingPage, toRoutingPage } from './routing-page';
@@ -42,7 +42,7 @@ export interface StyledItem {
  */
 @Component({
   selector: 'app-core-contentsection',
-  imports: [DynamicSelectorComponent, LoaderComponent, MessageComponent],
+  imports: [DynamicSelectorComponent, LoaderComponent, MessageComponent, RetryButtonComponent],
   templateUrl: './content-section.html',
   styleUrl: './content-section.css',
 })
@@ -73,13 +73,6 @@ export class ContentSectionComponent extends BaseComponent implements OnInit {
 
   /** Shown beside a bundle whose data could not be loaded. */
   protected readonly slotFailureMessage = loadFailureMessage();
-
-  /** The text of the buttons that try a failed load again. */
-  protected readonly retryLabel = translateOrBuiltIn('load_error_retry');
-
-  /** The retry button's name, which says what it tries again. */
-
-  protected readonly retryName = translateOrBuiltIn('load_error_retry_name');
 
   // Addresses to fetch; a newer one drops the reply still on its way for an older one.
   private readonly pageRequests = new Subject<string>();

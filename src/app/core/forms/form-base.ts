@@ -9,7 +9,6 @@ import { withinTimeLimit } from '../api/request-time-limit';
 import { isRecord } from '../config/is-record';
 import { CookieService } from '../sign-in/cookie-service';
 import { BaseComponent } from '../url/base-component';
-import { translateOrBuiltIn } from '../i18n/translate-or-built-in';
 import { loadFailureMessage } from '../widgets/load-failure';
 import type { Message } from '../widgets/message';
 import { generateId } from './form-ids';
@@ -82,11 +81,6 @@ export class FormBaseComponent extends BaseComponent<FrontFormDefinition> {
   /** The message of a definition asked for by `formId` that could not be had. */
   definitionFailure: Message | undefined;
 
-  /** The text of the button that asks for a failed definition again. */
-  protected retryLabel = '';
-  /** The retry button's name, which says what it tries again. */
-  protected retryName = '';
-
   private _forcedData: Record<string, unknown> | undefined;
   private definitionRequest: Subscription | undefined;
   private definitionUrl: string | undefined;
@@ -137,8 +131,6 @@ export class FormBaseComponent extends BaseComponent<FrontFormDefinition> {
     const failed = () => {
       this.definitionLoading = false;
       this.definitionFailure = loadFailureMessage();
-      this.retryLabel = translateOrBuiltIn('load_error_retry');
-      this.retryName = translateOrBuiltIn('load_error_retry_name');
     };
     this.definitionRequest = this.apiService
       .getByStaticUrl(url)

@@ -20,6 +20,7 @@ import { DatetimepickerDirective } from '../widgets/inputs/datetimepicker';
 import { RichTextEditorDirective } from '../widgets/inputs/rich-text-editor';
 import { LoaderComponent } from '../widgets/loader';
 import { Message, MessageComponent } from '../widgets/message';
+import { RetryButtonComponent } from '../widgets/retry-button';
 import { FormBaseComponent } from './form-base';
 import { formElementId } from './form-ids';
 import { postFailureMessage } from './post-failure';
@@ -80,6 +81,7 @@ export const FRONT_FORM_IMPORTS = [
   LoaderComponent,
   MessageComponent,
   NgTemplateOutlet,
+  RetryButtonComponent,
   RichTextEditorDirective,
   SafeHtmlPipe,
 ];

@@ -47,7 +47,6 @@ describe('UserFilterLoads', () => {
     expect(loads.users).toEqual([{ key: 1, value: 'Jan' }]);
     expect(shown).toEqual([undefined, undefined, undefined, ['7']]);
     expect(loads.message).toBeUndefined();
-    expect(loads.retryLabel).toBe('');
   });
 
   it('drops a users request still on its way at a retry, and a reply for an earlier choice', () => {

@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subject, Subscription, switchMap } from 'rxjs';
 
 import type { ApiService } from '../../core/api/api-service';
-import { translateOrBuiltIn } from '../../core/i18n/translate-or-built-in';
 import type { SelectOption } from '../../core/widgets/custom-select/select-option';
 import { loadFailureMessage } from '../../core/widgets/load-failure';
 import type { Message } from '../../core/widgets/message';
@@ -20,10 +19,6 @@ export class UserFilterLoads<T> {
   users: SelectOption[] = [];
   /** What failed to load, shown above the tasks until it loads; none while all went well. */
   message: Message | undefined;
-  /** The retry button's text, made with the message. */
-  retryLabel = '';
-  /** The retry button's name, which says what it tries again. */
-  retryName = '';
   /** Whether the tasks are loading. */
   loadingTasks = false;
   /** Whether the last load of the tasks failed. */
@@ -100,7 +95,5 @@ export class UserFilterLoads<T> {
   private showFailures(): void {
     const failed = this.usersFailed || this.tasksFailed;
     this.message = failed ? loadFailureMessage() : undefined;
-    this.retryLabel = failed ? translateOrBuiltIn('load_error_retry') : '';
-    this.retryName = failed ? translateOrBuiltIn('load_error_retry_name') : '';
   }
 }

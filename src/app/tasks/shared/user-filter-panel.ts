@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 import { AppVariables } from '../../core/config/app-variables';
 import { CustomSelectComponent } from '../../core/widgets/custom-select/custom-select';
 import { MessageComponent } from '../../core/widgets/message';
+import { RetryButtonComponent } from '../../core/widgets/retry-button';
 import type { UserFilterLoads } from './user-filter-loads';
 
 /**
@@ -13,7 +14,7 @@ import type { UserFilterLoads } from './user-filter-loads';
  */
 @Component({
   selector: 'app-user-filter-panel',
-  imports: [CustomSelectComponent, MessageComponent],
+  imports: [CustomSelectComponent, MessageComponent, RetryButtonComponent],
   // The loads change on replies, not through an input: checked with the screen.
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './user-filter-panel.html',
@@ -21,10 +22,7 @@ import type { UserFilterLoads } from './user-filter-loads';
 })
 export class UserFilterPanelComponent {
   /** What the screen loads: the filter's options and what of them and the tasks failed. */
-  @Input({ required: true }) loads!: Pick<
-    UserFilterLoads<unknown>,
-    'users' | 'message' | 'retryLabel' | 'retryName' | 'retry'
-  >;
+  @Input({ required: true }) loads!: Pick<UserFilterLoads<unknown>, 'users' | 'message' | 'retry'>;
   /** The class prefix of the screen ("tasks-list", "task-calendar"). */
   @Input({ required: true }) classPrefix!: string;
   /** The select's placeholder, already translated. */

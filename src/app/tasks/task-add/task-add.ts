@@ -18,13 +18,13 @@ import { FrontFormComponent } from '../../core/forms/front-form';
 import type { FormResponse } from '../../core/forms/records/form-response';
 import type { FrontFormDefinition } from '../../core/forms/records/front-form-definition';
 import { translate } from '../../core/i18n/translate';
-import { translateOrBuiltIn } from '../../core/i18n/translate-or-built-in';
 import { BaseComponent } from '../../core/url/base-component';
 import { CustomSelectComponent } from '../../core/widgets/custom-select/custom-select';
 import type { SelectOption } from '../../core/widgets/custom-select/select-option';
 import { FilesComponent } from '../../core/widgets/inputs/files';
 import { LoaderComponent } from '../../core/widgets/loader';
 import { Message, MessageComponent } from '../../core/widgets/message';
+import { RetryButtonComponent } from '../../core/widgets/retry-button';
 import { taskDetailsPath } from '../shared/task-address';
 import { taskFormLoad } from '../shared/task-form';
 import { isTaskRecord, type TaskRecord } from '../shared/task-record';
@@ -47,6 +47,7 @@ export const REDIRECT_DELAY_MS = 1000;
     FrontFormComponent,
     LoaderComponent,
     MessageComponent,
+    RetryButtonComponent,
     TaskUsersFieldComponent,
   ],
   changeDetection: ChangeDetectionStrategy.Default,
@@ -76,10 +77,6 @@ export class TaskAddComponent extends BaseComponent implements OnInit, OnDestroy
 
   /** Whether the definition failed to come, so that no loader stays. */
   protected formFailed = false;
-  /** The retry button's text. */
-  protected readonly retryLabel = translateOrBuiltIn('load_error_retry');
-  /** The retry button's name, which says what it tries again. */
-  protected readonly retryName = translateOrBuiltIn('load_error_retry_name');
 
   // What the user chose in the selects; none follows the pre-fill.
   private chosenCompany: number | string | undefined;

@@ -17,10 +17,10 @@ import { FrontFormComponent } from '../../core/forms/front-form';
 import type { FrontFormDefinition } from '../../core/forms/records/front-form-definition';
 import { translate } from '../../core/i18n/translate';
 import { TransPipe } from '../../core/i18n/trans-pipe';
-import { translateOrBuiltIn } from '../../core/i18n/translate-or-built-in';
 import { BaseComponent } from '../../core/url/base-component';
 import { LoaderComponent } from '../../core/widgets/loader';
 import { Message, MessageComponent } from '../../core/widgets/message';
+import { RetryButtonComponent } from '../../core/widgets/retry-button';
 import { isTaskRecord, type TaskRecord } from '../shared/task-record';
 import { CommentsComponent } from './comments/comments';
 import { taskAddress, taskPath } from '../shared/task-address';
@@ -46,6 +46,7 @@ interface ShownTask {
     FrontFormComponent,
     LoaderComponent,
     MessageComponent,
+    RetryButtonComponent,
     RouterLink,
     TaskUsersFieldComponent,
     TransPipe,
@@ -66,10 +67,6 @@ export class TaskEditComponent extends BaseComponent implements OnInit {
 
   /** Whether the task failed to come, so that no loader stays. */
   protected taskFailed = false;
-  /** The retry button's text. */
-  protected readonly retryLabel = translateOrBuiltIn('load_error_retry');
-  /** The retry button's name, which says what it tries again. */
-  protected readonly retryName = translateOrBuiltIn('load_error_retry_name');
 
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly lifetime = inject(DestroyRef);

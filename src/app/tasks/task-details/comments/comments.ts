@@ -20,10 +20,10 @@ import { isRecord } from '../../../core/config/is-record';
 import { CleanHtmlPipe } from '../../../core/html/clean-html-pipe';
 import { translate } from '../../../core/i18n/translate';
 import { TransPipe } from '../../../core/i18n/trans-pipe';
-import { translateOrBuiltIn } from '../../../core/i18n/translate-or-built-in';
 import { catchFallenFocus } from '../../../core/widgets/fallen-focus';
 import { FilesComponent } from '../../../core/widgets/inputs/files';
 import { Message, MessageComponent } from '../../../core/widgets/message';
+import { RetryButtonComponent } from '../../../core/widgets/retry-button';
 import { formatTaskDate } from '../../shared/format-task-date';
 import type { CommentMessage } from './comment-message';
 import { commentsAddress, threadComments } from './comment-thread';
@@ -31,7 +31,7 @@ import { commentsAddress, threadComments } from './comment-thread';
 /** The comments of one platform object, and the form for a new one with files. */
 @Component({
   selector: 'app-core-comments',
-  imports: [CleanHtmlPipe, FilesComponent, MessageComponent, TransPipe],
+  imports: [CleanHtmlPipe, FilesComponent, MessageComponent, RetryButtonComponent, TransPipe],
   changeDetection: ChangeDetectionStrategy.Default,
   // Unscoped, so that the rules reach the markup of the comments' bodies.
   encapsulation: ViewEncapsulation.None,
@@ -53,10 +53,6 @@ export class CommentsComponent implements OnInit {
   protected message: Message | undefined;
   /** A failed load, shown with a retry until a load succeeds. */
   protected loadMessage: Message | undefined;
-  /** The retry button's text. */
-  protected readonly retryLabel = translateOrBuiltIn('load_error_retry');
-  /** The retry button's name, which says what it tries again. */
-  protected readonly retryName = translateOrBuiltIn('load_error_retry_name');
   /** Whether a post is on its way; a further submit waits for its reply. */
   protected sending = false;
 
