@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DOCUMENT,
   ElementRef,
   Injector,
   OnDestroy,
@@ -13,7 +12,7 @@ import { Subject } from 'rxjs';
 
 import { SvgUrlPipe } from '../html/svg-url-pipe';
 import { TransPipe } from '../i18n/trans-pipe';
-import { keepTabInside, makeRestInert } from './dialog-focus';
+import { DialogFocus, dialogKey } from './dialog-focus';
 import { SvgComponent } from './svg';
 
 let modalCount = 0;
@@ -35,13 +34,11 @@ export class ConfirmModalComponent implements OnDestroy {
   /** Id of the question, which names the dialog. */
   protected readonly textId = `modal-confirm-text-${++modalCount}`;
 
-  private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private readonly dialog = viewChild.required<ElementRef<HTMLElement>>('dialog');
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
   // Where the focus was before the modal took it, to hand it back on the way out.
-  private returnFocusTo: HTMLElement | null = null;
-  private wakeTheRest: (() => void) | undefined;
+  private readonly focus = new DialogFocus();
 
   /** Shows the modal and moves the focus into it; an open modal stays as it is. */
   open(): void {
@@ -49,10 +46,7 @@ export class ConfirmModalComponent implements OnDestroy {
       return;
     }
     this.active = true;
-    const focused = this.document.activeElement;
-    this.returnFocusTo =
-      focused instanceof HTMLElement && focused !== this.document.body ? focused : null;
-    this.wakeTheRest = makeRestInert(this.container().nativeElement);
+    this.focus.take(this.container().nativeElement);
     // The dialog can take the focus only once it is drawn.
     afterNextRender(() => this.active && this.dialog().nativeElement.focus(), {
       injector: this.injector,
@@ -64,9 +58,7 @@ export class ConfirmModalComponent implements OnDestroy {
     const wasActive = this.active;
     this.active = false;
     if (wasActive) {
-      this.wakeTheRest?.();
-      this.wakeTheRest = undefined;
-      this.giveFocusBack();
+      this.focus.giveBack();
     }
     if (emit) {
       this.agreeState.next(false);
@@ -86,25 +78,11 @@ export class ConfirmModalComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.wakeTheRest?.();
+    this.focus.wake();
   }
 
   /** Escape is the close button's "no"; Tab stays inside the dialog. */
   protected onKey(event: KeyboardEvent): void {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      this.close();
-      return;
-    }
-    keepTabInside(this.dialog().nativeElement, event);
-  }
-
-  private giveFocusBack(): void {
-    const target = this.returnFocusTo;
-    this.returnFocusTo = null;
-    // The control that opened the modal may be gone by now (a deleted item's row).
-    if (target?.isConnected) {
-      target.focus();
-    }
+    dialogKey(this.dialog().nativeElement, event, () => this.close());
   }
 }

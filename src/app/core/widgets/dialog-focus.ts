@@ -71,3 +71,50 @@ export function makeRestInert(keep: HTMLElement): () => void {
     }
   };
 }
+
+/**
+ * The focus of a modal dialog while it is open: `take` remembers where the focus was and makes
+ * the rest of the page inert; `giveBack` wakes the page and hands the focus back to where it was,
+ * if that control is still on the page.
+ */
+export class DialogFocus {
+  private returnFocusTo: HTMLElement | null = null;
+  private wakeTheRest: (() => void) | undefined;
+
+  /** Remembers the focused control (not the page's body) and makes all but `keep` inert. */
+  take(keep: HTMLElement): void {
+    const document = keep.ownerDocument;
+    const focused = document.activeElement;
+    this.returnFocusTo =
+      focused instanceof HTMLElement && focused !== document.body ? focused : null;
+    this.wake();
+    this.wakeTheRest = makeRestInert(keep);
+  }
+
+  /** Wakes the page and gives the focus back. */
+  giveBack(): void {
+    this.wake();
+    const target = this.returnFocusTo;
+    this.returnFocusTo = null;
+    // The control that opened the dialog may be gone by now (a deleted item's row).
+    if (target?.isConnected) {
+      target.focus();
+    }
+  }
+
+  /** Wakes the page and leaves the focus where it is (the dialog is going away). */
+  wake(): void {
+    this.wakeTheRest?.();
+    this.wakeTheRest = undefined;
+  }
+}
+
+/** A key in an open dialog: Escape closes it, like its close button; Tab stays inside it. */
+export function dialogKey(dialog: HTMLElement, event: KeyboardEvent, close: () => void): void {
+  if (event.key === 'Escape') {
+    event.preventDefault();
+    close();
+    return;
+  }
+  keepTabInside(dialog, event);
+}

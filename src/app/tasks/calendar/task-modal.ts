@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ComponentRef,
-  DOCUMENT,
   DestroyRef,
   ElementRef,
   Injector,
@@ -16,7 +15,7 @@ import {
 
 import { SvgUrlPipe } from '../../core/html/svg-url-pipe';
 import { translate } from '../../core/i18n/translate';
-import { keepTabInside, makeRestInert } from '../../core/widgets/dialog-focus';
+import { DialogFocus, dialogKey } from '../../core/widgets/dialog-focus';
 import { SvgComponent } from '../../core/widgets/svg';
 import { TASK_DETAILS_SCREEN, type TaskDetailsScreen } from '../shared/task-details-screen';
 
@@ -39,11 +38,9 @@ export class TaskModalComponent implements OnDestroy {
   @ViewChild('panel', { static: true })
   private panel!: ElementRef<HTMLElement>;
 
-  private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   // Where the focus was when the modal opened (the event), to hand it back on the way out.
-  private returnFocusTo: HTMLElement | null = null;
-  private wakeTheRest: (() => void) | undefined;
+  private readonly focus = new DialogFocus();
   private readonly loadScreen = inject(TASK_DETAILS_SCREEN);
   /** The details screen's code, once it came. */
   private screen: Type<TaskDetailsScreen> | undefined;
@@ -75,10 +72,7 @@ export class TaskModalComponent implements OnDestroy {
     // stacking a screen that no close would take down.
     this.discardDetails();
     if (!this.active) {
-      const focused = this.document.activeElement;
-      this.returnFocusTo =
-        focused instanceof HTMLElement && focused !== this.document.body ? focused : null;
-      this.wakeTheRest = makeRestInert(this.panel.nativeElement.parentElement as HTMLElement);
+      this.focus.take(this.panel.nativeElement.parentElement as HTMLElement);
     }
     this.active = true;
     if (this.screen) {
@@ -99,28 +93,17 @@ export class TaskModalComponent implements OnDestroy {
     this.active = false;
     this.discardDetails();
     if (wasActive) {
-      this.wakeTheRest?.();
-      this.wakeTheRest = undefined;
-      const target = this.returnFocusTo;
-      this.returnFocusTo = null;
-      if (target?.isConnected) {
-        target.focus();
-      }
+      this.focus.giveBack();
     }
   }
 
   ngOnDestroy(): void {
-    this.wakeTheRest?.();
+    this.focus.wake();
   }
 
   /** Escape closes, like the close button; Tab stays inside the panel. */
   protected onKey(event: KeyboardEvent): void {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      this.close();
-      return;
-    }
-    keepTabInside(this.panel.nativeElement, event);
+    dialogKey(this.panel.nativeElement, event, () => this.close());
   }
 
   private fetchScreen(): void {
