@@ -12,6 +12,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { readStats } from './build-stats.mjs';
 import { findChromium } from './chromium.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
 import { initialOutputs, reportWidgetChunks } from './widget-chunks.mjs';
@@ -221,7 +222,7 @@ function benchNotifications(count) {
  */
 async function initialBundle() {
   const dist = join(repo, 'dist', 'tavrelo');
-  const stats = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8'));
+  const stats = readStats(dist);
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
   const files = initialOutputs(dist, stats);
   let raw = 0;

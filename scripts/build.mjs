@@ -15,6 +15,8 @@ import { fileURLToPath } from 'node:url';
 
 import { transformSync } from 'esbuild';
 
+import { readStats, withStaticImports } from './build-stats.mjs';
+
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ENVIRONMENT = 'src/environments/environment.ts';
 
@@ -119,24 +121,14 @@ function chunksOf(stats, source, initial) {
 /** The scripts index.html loads and everything they import statically. */
 function initialFiles(stats, html) {
   const files = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => match[1]);
-  const initial = new Set();
-  const pending = files.filter((file) => file in stats.outputs);
-  while (pending.length) {
-    const file = pending.pop();
-    if (initial.has(file)) continue;
-    initial.add(file);
-    for (const imported of stats.outputs[file].imports ?? []) {
-      if (imported.kind === 'import-statement') pending.push(imported.path);
-    }
-  }
-  return initial;
+  return withStaticImports(stats, files);
 }
 
 const escapeAttribute = (text) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 const indexPath = join(browserDir, 'index.html');
-const stats = JSON.parse(readFileSync(join(outputDir, 'stats.json'), 'utf8'));
+const stats = readStats(outputDir);
 let html = readFileSync(indexPath, 'utf8');
 
 const tag = /<script id="start-page-requests"[^>]*>/;

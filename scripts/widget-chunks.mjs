@@ -5,6 +5,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { readStats, withStaticImports } from './build-stats.mjs';
+
 /** Each widget and the packages of its library, as paths in the metafile name them. */
 const WIDGETS = [
   { widget: 'multi-select', library: 'choices.js', packages: ['choices.js'] },
@@ -30,24 +32,15 @@ function holds(output, widget) {
 export function initialOutputs(outputDir, stats) {
   const html = readFileSync(join(outputDir, 'browser', 'index.html'), 'utf8');
   // Output paths in the metafile are file names in the browser folder, as index.html has them.
-  const pending = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)]
-    .map((match) => match[1])
-    .filter((file) => file in stats.outputs);
-  const initial = new Set();
-  while (pending.length) {
-    const file = pending.pop();
-    if (initial.has(file)) continue;
-    initial.add(file);
-    for (const imported of stats.outputs[file].imports ?? []) {
-      if (imported.kind === 'import-statement') pending.push(imported.path);
-    }
-  }
-  return initial;
+  const files = [
+    ...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g),
+  ].map((match) => match[1]);
+  return withStaticImports(stats, files);
 }
 
 /** Reads a build's metafile and says whether its initial bundle holds any of the libraries. */
 function checkInitial(label, outputDir, widgets = WIDGETS) {
-  const stats = JSON.parse(readFileSync(join(outputDir, 'stats.json'), 'utf8'));
+  const stats = readStats(outputDir);
   const initial = initialOutputs(outputDir, stats);
   const found = [];
   for (const file of initial) {
