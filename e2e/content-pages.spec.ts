@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, type StandIn } from './fixtures';
 import { afterTwoFrames, holdRequests, isPageRequest, PAGES_PATH } from './support/cms-pages';
 import { LOAD_ERROR, LOAD_FAULTS, shortenTimeLimit, type FaultCase } from './support/faults';
 import { openHarness } from './support/harness';
@@ -375,27 +375,42 @@ async function expectMessage(
   await expect(message.locator('.message.error .content')).toHaveText(texts.content);
 }
 
+/** Opens `address` with every GET of `path` failing as `cause` says. */
+async function openFailing(
+  { page, context, platform }: { page: Page; context: BrowserContext; platform: StandIn },
+  address: string,
+  path: string,
+  { fault, shortLimit }: FaultCase,
+): Promise<void> {
+  if (shortLimit) await shortenTimeLimit(context);
+  await platform.fault({ path, method: 'GET', times: 'always', ...fault });
+  await page.goto(address);
+}
+
+/** Lets the loads through again and taps the retry in `place`. */
+async function retryIn(platform: StandIn, place: Locator): Promise<void> {
+  await platform.clearFaults();
+  await place.getByRole('button', { name: 'Ponów' }).click();
+}
+
 test.describe('when a CMS page cannot be loaded', () => {
-  for (const [name, { fault, shortLimit }] of RECORD_FAULTS) {
+  for (const [name, cause] of RECORD_FAULTS) {
     test(`after ${name}: the message and a retry, and a drawn page stays drawn`, async ({
       page,
       context,
       platform,
     }) => {
-      if (shortLimit) await shortenTimeLimit(context);
-      await platform.fault({ path: PAGES_PATH, method: 'GET', times: 'always', ...fault });
-      await page.goto('/cms/o-firmie');
+      await openFailing({ page, context, platform }, '/cms/o-firmie', PAGES_PATH, cause);
       const message = page.locator('app-core-contentsection > .content-message');
       await expectMessage(message, CONTENT_ERROR);
       await expect(page.locator('app-core-contentsection bundle.loader')).toHaveCount(0);
       await expect(page.locator('app-core-contentsection > section')).toHaveCount(0);
 
-      await platform.clearFaults();
-      await message.getByRole('button', { name: 'Ponów' }).click();
+      await retryIn(platform, message);
       await expect(page.locator('section.about')).toBeVisible();
       await expect(message).toHaveCount(0);
 
-      await platform.fault({ path: PAGES_PATH, method: 'GET', times: 'always', ...fault });
+      await platform.fault({ path: PAGES_PATH, method: 'GET', times: 'always', ...cause.fault });
       await navigateInApp(page, '/cms/polityka-cookies');
       await expectMessage(message, CONTENT_ERROR);
       await expect(page.locator('.content-loading')).toHaveCount(0);
@@ -407,8 +422,7 @@ test.describe('when a CMS page cannot be loaded', () => {
       ];
       expect(above!.y + above!.height).toBeLessThanOrEqual(drawn!.y);
 
-      await platform.clearFaults();
-      await message.getByRole('button', { name: 'Ponów' }).click();
+      await retryIn(platform, message);
       await expect(page.locator('section.about')).toHaveCount(0);
       await expect(page.locator('section.page-header')).toBeVisible();
       await expect(message).toHaveCount(0);
@@ -421,15 +435,13 @@ test.describe("when a box's or a slot's data cannot be loaded", () => {
   const BOX = '/api/pl/cms/boxes/1';
   const LINKS = '/api/pl/cms/footer_links';
 
-  for (const [name, { fault, shortLimit }] of RECORD_FAULTS) {
+  for (const [name, cause] of RECORD_FAULTS) {
     test(`a box after ${name}: the message and a retry in its frame`, async ({
       page,
       context,
       platform,
     }) => {
-      if (shortLimit) await shortenTimeLimit(context);
-      await platform.fault({ path: BOX, method: 'GET', times: 'always', ...fault });
-      await page.goto(LIST);
+      await openFailing({ page, context, platform }, LIST, BOX, cause);
       const [first, second] = [0, 1].map((at) =>
         page.locator('section.news-boxes div.box').nth(at),
       );
@@ -439,30 +451,26 @@ test.describe("when a box's or a slot's data cannot be loaded", () => {
       // The box shows its own failure; the page adds none beside it.
       await expect(page.locator('section.news-boxes .slot-failure')).toHaveCount(0);
 
-      await platform.clearFaults();
-      await first.getByRole('button', { name: 'Ponów' }).click();
+      await retryIn(platform, first);
       await expect(first.locator('.box-header')).toHaveText('Zadania zawsze pod ręką');
       await expect(first.locator('.box-failure, .box-retry')).toHaveCount(0);
     });
   }
 
-  for (const [name, { fault, shortLimit }] of LOAD_FAULTS) {
+  for (const [name, cause] of LOAD_FAULTS) {
     test(`footer links after ${name}: the message and a retry in their slot`, async ({
       page,
       context,
       platform,
     }) => {
-      if (shortLimit) await shortenTimeLimit(context);
-      await platform.fault({ path: LINKS, method: 'GET', times: 'always', ...fault });
-      await page.goto(LIST);
+      await openFailing({ page, context, platform }, LIST, LINKS, cause);
       const slot = page.locator('section.page-foot .slot');
       await expectMessage(slot.locator('.slot-failure'), LOAD_ERROR);
       await expect(slot.locator('bundle.footer-nav li')).toHaveCount(0);
       // The rest of the page is drawn.
       await expect(page.locator('section.news-boxes div.box .box-header')).toHaveCount(2);
 
-      await platform.clearFaults();
-      await slot.getByRole('button', { name: 'Ponów' }).click();
+      await retryIn(platform, slot);
       await expect(slot.locator('bundle.footer-nav li a')).toHaveText([
         'O firmie',
         'Aktualności',

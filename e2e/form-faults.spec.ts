@@ -35,6 +35,16 @@ interface PostCase {
   success: string;
 }
 
+/** A generated form's element, its submit, and one of its fields typed with `value`. */
+function generatedForm(
+  id: string,
+  field: string,
+  value: string,
+): Pick<PostCase, 'form' | 'submit' | 'typed'> {
+  const form = `#generatedForm_${id}`;
+  return { form, submit: `${form}_field_send`, typed: [`${form}_field_${field}`, value] };
+}
+
 const POSTS: PostCase[] = [
   {
     name: "task add's post",
@@ -43,9 +53,7 @@ const POSTS: PostCase[] = [
       await openTaskAdd(page, context, platform);
       await page.locator('#generatedForm_task_field_taskName').fill('Zadanie na próbę');
     },
-    form: '#generatedForm_task',
-    submit: '#generatedForm_task_field_send',
-    typed: ['#generatedForm_task_field_taskName', 'Zadanie na próbę'],
+    ...generatedForm('task', 'taskName', 'Zadanie na próbę'),
     success: 'Zadanie zapisane',
   },
   {
@@ -55,9 +63,7 @@ const POSTS: PostCase[] = [
       await page.goto('/cms/rejestracja');
       await fillRegister(page);
     },
-    form: '#generatedForm_register',
-    submit: '#generatedForm_register_field_send',
-    typed: ['#generatedForm_register_field_password', 'Sekret!1'],
+    ...generatedForm('register', 'password', 'Sekret!1'),
     success: 'Zapisano',
   },
   {
@@ -68,9 +74,7 @@ const POSTS: PostCase[] = [
       await page.getByLabel('Nowe hasło').fill('Nowe!2027');
       await page.getByLabel('Powtórz hasło').fill('Nowe!2027');
     },
-    form: '#generatedForm_remember',
-    submit: '#generatedForm_remember_field_send',
-    typed: ['#generatedForm_remember_field_passwordRepeat', 'Nowe!2027'],
+    ...generatedForm('remember', 'passwordRepeat', 'Nowe!2027'),
     success: 'Hasło ustawione',
   },
   {

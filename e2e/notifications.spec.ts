@@ -1,4 +1,6 @@
-import { expect, storeSession, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, storeSession, test, type StandIn } from './fixtures';
 import {
   LOAD_FAULTS,
   expectLoadFailure,
@@ -19,16 +21,28 @@ const SHOTS = shotsDir('notifications');
 const LIST = '/api/pl/notifications';
 const REPORT = '/api/pl/notifications-new';
 
+/** The lists most tests begin with: two new items and one read, or one of each. */
+const TWO_NEW_ONE_READ = [
+  stored(1, null, false),
+  stored(2, null, false),
+  stored(3, READ_AT, false),
+];
+const ONE_NEW_ONE_READ = [stored(1, null, false), stored(2, READ_AT, false)];
+
+/** Opens the screen over these notifications; gives its two lists. */
+async function openWith(page: Page, platform: StandIn, records: StoredNotification[]) {
+  await platform.setData('notifications', records);
+  await page.goto('/notifications');
+  return sections(page);
+}
+
 test.beforeEach(async ({ context, platform }) => {
   await storeSession(context, platform.url, await platform.token(), false);
 });
 
 test.describe('the notifications screen', () => {
   test('an empty reply shows both empty texts and reports nothing', async ({ page, platform }) => {
-    await platform.setData('notifications', []);
-    await page.goto('/notifications');
-
-    const { fresh, archive } = sections(page);
+    const { fresh, archive } = await openWith(page, platform, []);
     await expect(fresh.locator('.list-empty')).toHaveText('Nie masz nowych powiadomień.');
     await expect(archive.locator('.list-empty')).toHaveText('Archiwum jest puste.');
     expect(await platform.journal({ path: LIST, method: 'GET' })).toHaveLength(1);
@@ -59,10 +73,7 @@ test.describe('the notifications screen', () => {
       stored(6, READ_AT, false),
       { ...stored(7, null, true), userId: 2 },
     ];
-    await platform.setData('notifications', records);
-    await page.goto('/notifications');
-
-    const { fresh, archive } = sections(page);
+    const { fresh, archive } = await openWith(page, platform, records);
     await expect(titles(fresh)).toHaveText([markup, 'Powiadomienie nr 4']);
     await expect(titles(archive)).toHaveText(['Powiadomienie nr 1', 'Powiadomienie nr 6']);
     for (const [link, task] of [
@@ -93,13 +104,7 @@ test.describe('the notifications screen', () => {
   });
 
   test('the close mark of a new item moves it to the archive', async ({ page, platform }) => {
-    await platform.setData('notifications', [
-      stored(1, null, false),
-      stored(2, null, false),
-      stored(3, READ_AT, false),
-    ]);
-    await page.goto('/notifications');
-    const { fresh, archive } = sections(page);
+    const { fresh, archive } = await openWith(page, platform, TWO_NEW_ONE_READ);
     await expect(titles(fresh)).toHaveText(['Powiadomienie nr 1', 'Powiadomienie nr 2']);
 
     await fresh.getByRole('button', { name: 'Przenieś do archiwum' }).nth(1).click();
@@ -117,13 +122,11 @@ test.describe('the notifications screen', () => {
     page,
     platform,
   }) => {
-    await platform.setData('notifications', [
+    const { fresh, archive } = await openWith(page, platform, [
       stored(1, null, false),
       stored(2, READ_AT, false),
       stored(3, READ_AT, false),
     ]);
-    await page.goto('/notifications');
-    const { fresh, archive } = sections(page);
     await expect(titles(archive)).toHaveText(['Powiadomienie nr 2', 'Powiadomienie nr 3']);
     const dialog = page.locator('bundle.modal-confirm .modal-dialog');
     const deleteMarks = archive.getByRole('button', { name: 'Usuń powiadomienie' });
@@ -166,7 +169,7 @@ test.describe('when the list cannot be loaded', () => {
       platform,
     }) => {
       if (shortLimit) await shortenTimeLimit(context);
-      await platform.setData('notifications', [stored(1, null, false), stored(2, READ_AT, false)]);
+      await platform.setData('notifications', ONE_NEW_ONE_READ);
       await platform.fault({ path: LIST, method: 'GET', times: 'always', ...fault });
       await page.goto('/notifications');
 
@@ -195,9 +198,8 @@ test('axe finds no serious issue with the delete dialog open, which takes the fo
   page,
   platform,
 }) => {
-  await platform.setData('notifications', [stored(1, null, false), stored(2, READ_AT, false)]);
-  await page.goto('/notifications');
-  const mark = sections(page).archive.getByRole('button', { name: 'Usuń powiadomienie' });
+  const { archive } = await openWith(page, platform, ONE_NEW_ONE_READ);
+  const mark = archive.getByRole('button', { name: 'Usuń powiadomienie' });
   await mark.focus();
   await page.keyboard.press('Enter');
 
@@ -215,9 +217,7 @@ test('the delete dialog from the keyboard: Tab stays inside, Escape says no and 
   page,
   platform,
 }) => {
-  await platform.setData('notifications', [stored(1, null, false), stored(2, READ_AT, false)]);
-  await page.goto('/notifications');
-  const { fresh, archive } = sections(page);
+  const { fresh, archive } = await openWith(page, platform, ONE_NEW_ONE_READ);
   const mark = archive.getByRole('button', { name: 'Usuń powiadomienie' });
   await mark.focus();
   await page.keyboard.press('Enter');
@@ -267,13 +267,7 @@ test('after archiving or deleting from the keyboard the focus stays with the lis
   page,
   platform,
 }) => {
-  await platform.setData('notifications', [
-    stored(1, null, false),
-    stored(2, null, false),
-    stored(3, READ_AT, false),
-  ]);
-  await page.goto('/notifications');
-  const { fresh, archive } = sections(page);
+  const { fresh, archive } = await openWith(page, platform, TWO_NEW_ONE_READ);
   const archiveMarks = fresh.getByRole('button', { name: 'Przenieś do archiwum' });
   const deleteMarks = archive.getByRole('button', { name: 'Usuń powiadomienie' });
 

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { expect, test, type StandIn } from './fixtures';
 import { MONTH_GRID, calendarEvent } from './support/calendar';
@@ -39,6 +39,21 @@ async function failAlways(
   { fault }: FaultCase,
 ): Promise<void> {
   await platform.fault({ path, method, times: 'always', ...fault });
+}
+
+/**
+ * Signs in and opens `address` with every GET of `path` failing as `cause` says, with the client's
+ * time limit shortened where the cause needs it.
+ */
+async function openFailing(
+  { page, context, platform }: { page: Page; context: BrowserContext; platform: StandIn },
+  address: string,
+  path: string,
+  cause: FaultCase,
+): Promise<void> {
+  if (cause.shortLimit) await shortenTimeLimit(context);
+  await failAlways(platform, path, 'GET', cause);
+  await openSignedIn(page, context, platform, address);
 }
 
 /** How many GETs of each path the stand-in has received. */
@@ -89,9 +104,7 @@ test.describe('task add when a start request fails', () => {
         context,
         platform,
       }) => {
-        if (cause.shortLimit) await shortenTimeLimit(context);
-        await failAlways(platform, path, 'GET', cause);
-        await openSignedIn(page, context, platform, '/tasks/add');
+        await openFailing({ page, context, platform }, '/tasks/add', path, cause);
 
         await expect(screenMessage(page, 'bundle.tasks-add')).toHaveText(TEXTS.taskAddLoad);
         await expect(page.locator('bundle.tasks-add bundle.loader')).toHaveCount(0);
@@ -141,9 +154,7 @@ test.describe('task details when a load fails', () => {
         context,
         platform,
       }) => {
-        if (cause.shortLimit) await shortenTimeLimit(context);
-        await failAlways(platform, path, 'GET', cause);
-        await openSignedIn(page, context, platform, '/tasks/edit/101');
+        await openFailing({ page, context, platform }, '/tasks/edit/101', path, cause);
 
         const details = page.locator('bundle.task-edit');
         await expect(screenMessage(page, 'bundle.task-edit')).toHaveText(TEXTS.taskEditLoad);
@@ -191,9 +202,7 @@ test.describe('comments when a load or a post fails', () => {
       context,
       platform,
     }) => {
-      if (cause.shortLimit) await shortenTimeLimit(context);
-      await failAlways(platform, MESSAGES, 'GET', cause);
-      await openSignedIn(page, context, platform, '/tasks/edit/101');
+      await openFailing({ page, context, platform }, '/tasks/edit/101', MESSAGES, cause);
 
       await expect(message(page).locator('.content')).toHaveText(TEXTS.commentLoad);
       await expect(comments(page).locator('.comment')).toHaveCount(0);
@@ -275,9 +284,7 @@ test.describe('the calendar when a load fails', () => {
       context,
       platform,
     }) => {
-      if (cause.shortLimit) await shortenTimeLimit(context);
-      await failAlways(platform, TASKS, 'GET', cause);
-      await openSignedIn(page, context, platform, '/calendar');
+      await openFailing({ page, context, platform }, '/calendar', TASKS, cause);
 
       await expectLoadFailure(page, 'bundle.calendar');
       await expect(page.locator(MONTH_GRID)).toHaveCount(0);
@@ -302,9 +309,7 @@ test.describe('the calendar when a load fails', () => {
       context,
       platform,
     }) => {
-      if (cause.shortLimit) await shortenTimeLimit(context);
-      await failAlways(platform, USERS, 'GET', cause);
-      await openSignedIn(page, context, platform, '/calendar');
+      await openFailing({ page, context, platform }, '/calendar', USERS, cause);
 
       await expectLoadFailure(page, 'bundle.calendar');
       await expect(calendarEvent(page, 'Wysyłka faktur')).toBeVisible();
