@@ -86,6 +86,8 @@ test.describe('task details', () => {
   test('keeps an id from the address inside the task path', async ({ page, context, platform }) => {
     await openSignedIn(page, context, platform, '/tasks/list');
     await expect(page.locator('bundle.tasks-list')).toBeVisible();
+    // The list's own users request can come after its box shows; it must not count below.
+    await expect.poll(() => platform.journal({ path: '/api/pl/users' })).toHaveLength(1);
     await platform.clearJournal();
     await navigateInApp(page, '/tasks/edit/..%2Fusers');
     await expect(page.locator('bundle.task-edit app-core-message')).toBeVisible();
