@@ -5,6 +5,7 @@ import {
   DOCUMENT,
   DestroyRef,
   InjectionToken,
+  NgZone,
   OnInit,
   QueryList,
   ViewChildren,
@@ -43,9 +44,10 @@ export const REPLACE_PAGE = new InjectionToken<(address: string) => void>('repla
 
 /**
  * How long a newly drawn page stays hidden at most while its bundles draw their first content;
- * a slower one then grows in view.
+ * a slower one then grows in view. On a slow phone line the last slot of a page with a carousel
+ * comes about 3.5 s after the page's structure.
  */
-export const SETTLE_LIMIT_MS = 1500;
+export const SETTLE_LIMIT_MS = 4000;
 
 /** What `generateStyle` reads of a section, block or slot. */
 export interface StyledItem {
@@ -72,6 +74,7 @@ export class ContentSectionComponent extends BaseComponent implements OnInit, Af
   private readonly document = inject(DOCUMENT);
   private readonly replacePage = inject(REPLACE_PAGE);
   private readonly lifetime = inject(DestroyRef);
+  private readonly zone = inject(NgZone);
 
   /** The page drawn; none at start. */
   page: RoutingPage | null = null;
@@ -255,7 +258,10 @@ export class ContentSectionComponent extends BaseComponent implements OnInit, Af
     clearTimeout(this.settleLimit);
     this.pageSettling = true;
     this.settledCheck = false;
-    this.settleLimit = setTimeout(() => this.endSettling(), SETTLE_LIMIT_MS);
+    // Outside the zone, so the limit does not hold the app's stability back.
+    this.settleLimit = this.zone.runOutsideAngular(() =>
+      setTimeout(() => this.zone.run(() => this.endSettling()), SETTLE_LIMIT_MS),
+    );
   }
 
   private endSettling(): void {
