@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
 import {
   AfterViewChecked,
+  ChangeDetectorRef,
   Component,
   DOCUMENT,
   DestroyRef,
@@ -75,6 +76,7 @@ export class ContentSectionComponent extends BaseComponent implements OnInit, Af
   private readonly replacePage = inject(REPLACE_PAGE);
   private readonly lifetime = inject(DestroyRef);
   private readonly zone = inject(NgZone);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The page drawn; none at start. */
   page: RoutingPage | null = null;
@@ -268,6 +270,8 @@ export class ContentSectionComponent extends BaseComponent implements OnInit, Af
     clearTimeout(this.settleLimit);
     this.pageSettling = false;
     this.settledCheck = false;
+    // Set after the check that found the page settled: nothing else asks for the next one.
+    this.changeDetector.markForCheck();
   }
 
   // Every slot's bundle is placed (or could not be) and has drawn its first content (or failed).
