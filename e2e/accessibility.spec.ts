@@ -234,6 +234,8 @@ test.describe('pickers and focus', () => {
   test('accepting the cookie bar hands the focus to the control before it', async ({ page }) => {
     await page.goto('/cms/o-firmie');
     const accept = page.getByRole('button', { name: 'Rozumiem' });
+    // A new page shows once its bundles have drawn; only then can the button take the focus.
+    await expect(accept).toBeVisible();
     await accept.focus();
     await page.keyboard.press('Enter');
     await expect(accept).toHaveCount(0);

@@ -2,7 +2,8 @@
 // - the initial bundle, raw and gzip;
 // - the time to the login form on a slow phone (CDP network and CPU throttling), median of
 //   interleaved runs beside a blank Angular app served the same way;
-// - the render time of the task list and the notifications with 100, 1,000 and 5,000 items.
+// - the render time of the task list and the notifications with 100, 1,000 and 5,000 items;
+// - the layout shift of a CMS page with boxes and a carousel while it loads, at 375 and 1400 px.
 // Each figure comes from a section: an async function that gets the shared bench context and
 // gives its rows; a new section is one more function in SECTIONS.
 import { spawnSync } from 'node:child_process';
@@ -15,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { readStats } from './build-stats.mjs';
 import { findChromium } from './chromium.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
+import { measureLayoutShift, topShiftingElements } from './layout-shift.mjs';
 import { initialOutputs, reportWidgetChunks } from './widget-chunks.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -35,6 +37,11 @@ const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
 /** List sizes, and which lists, to measure: "100,1000,5000" and "tasks,notifications". */
 const LIST_SIZES = (process.env.BENCH_LIST_SIZES ?? '100,1000,5000').split(',').map(Number);
 const LIST_SCREENS = (process.env.BENCH_LIST_SCREENS ?? 'tasks,notifications').split(',');
+/** Loads of the CMS page per width and line (the median is printed), and the page. */
+const CMS_RUNS = Number(process.env.BENCH_CMS_RUNS ?? 3);
+const CMS_PAGE = process.env.BENCH_CMS_PAGE ?? '/cms/aktualnosci';
+// The page's sections are in view (a new page is hidden while its bundles fill in).
+const CMS_SHOWN = 'app-core-contentsection:not(.settling) > section';
 
 const DEMO_USER = { email: 'demo@tavrelo.pl', password: 'Tavrelo!2027' };
 const DEMO_USER_ID = 1;
@@ -600,12 +607,60 @@ async function listRenders(context) {
   return { title: `Long lists (${CPU_SLOWDOWN}x CPU, no line throttling; median)`, rows };
 }
 
+/** The slow phone's line and CPU on a page, before it loads. */
+async function throttleToSlowPhone(browserContext, page) {
+  const cdp = await browserContext.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_LINE);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/**
+ * The layout shift of a CMS page with boxes, news cards and a carousel: every shift without
+ * input in the 3 s after the load event, summed, on a fresh page at each width, unthrottled
+ * and on the slow phone; the elements that moved most in the worst load follow.
+ */
+async function cmsLayoutShift(context) {
+  await control(context.standIn, 'POST', 'reset');
+  const rows = [];
+  for (const [line, throttle] of [
+    ['unthrottled', undefined],
+    ['slow phone', throttleToSlowPhone],
+  ]) {
+    for (const width of [375, 1400]) {
+      const loads = [];
+      for (let index = 0; index < CMS_RUNS; index++) {
+        loads.push(
+          await measureLayoutShift(context.browser, `${context.standIn.url}${CMS_PAGE}`, {
+            width,
+            throttle,
+            shownSelector: CMS_SHOWN,
+          }),
+        );
+      }
+      const totals = loads.map(({ total }) => total);
+      const shown = loads.map(({ shownAt }) => shownAt ?? Infinity);
+      const worst = loads.reduce((a, b) => (b.total > a.total ? b : a));
+      rows.push([
+        `${line}, ${width} px`,
+        median(totals).toFixed(3),
+        `${totals.length} loads, ${Math.min(...totals).toFixed(3)} to ${Math.max(...totals).toFixed(3)}; ${worst.shifts.length} shifts in the worst; sections shown at ${ms(median(shown))}`,
+      ]);
+      for (const { node, value, moves } of topShiftingElements(worst.shifts)) {
+        rows.push([`  ${node}`, value.toFixed(3), `y+height ${moves.join(', ')}`]);
+      }
+    }
+  }
+  return { title: `Layout shift of ${CMS_PAGE} while it loads (median; sum of shifts)`, rows };
+}
+
 // Sections that need no browser come first; the others run only when Chromium is found.
 // BENCH_SECTIONS=bundle,lists runs only those (the start-up runs take the longest).
 const SECTIONS = [
   { name: 'bundle', run: initialBundle, browser: false },
   { name: 'start', run: startUp, browser: true },
   { name: 'lists', run: listRenders, browser: true },
+  { name: 'cms', run: cmsLayoutShift, browser: true },
 ].filter(
   ({ name }) => !process.env.BENCH_SECTIONS || process.env.BENCH_SECTIONS.split(',').includes(name),
 );

@@ -39,6 +39,9 @@ export class DynamicSelectorComponent implements OnChanges, OnDestroy {
   /** The component placed, if any. */
   component: ComponentRef<unknown> | undefined;
 
+  /** Whether a placement is under way; false once it is placed or has failed. */
+  placing = false;
+
   @ViewChild('componentContainer', { read: ViewContainerRef, static: true })
   private componentContainer!: ViewContainerRef;
 
@@ -63,6 +66,7 @@ export class DynamicSelectorComponent implements OnChanges, OnDestroy {
 
   ngOnDestroy(): void {
     this.placement++;
+    this.placing = false;
     this.destroyComponentInstance();
   }
 
@@ -74,9 +78,11 @@ export class DynamicSelectorComponent implements OnChanges, OnDestroy {
     const placement = ++this.placement;
     this.destroyComponentInstance();
     if (!this.componentSelector) {
+      this.placing = false;
       return false;
     }
     let component: ComponentRef<unknown>;
+    this.placing = true;
     try {
       component = await this.componentService.getComponentBySelector(
         this.componentSelector,
@@ -87,6 +93,7 @@ export class DynamicSelectorComponent implements OnChanges, OnDestroy {
       if (placement !== this.placement) {
         return false;
       }
+      this.placing = false;
       throw error;
     }
     if (placement !== this.placement) {
@@ -95,6 +102,7 @@ export class DynamicSelectorComponent implements OnChanges, OnDestroy {
     }
     this.component = component;
     this.componentContainer.insert(component.hostView);
+    this.placing = false;
     return true;
   }
 

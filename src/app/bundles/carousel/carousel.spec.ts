@@ -72,6 +72,18 @@ describe('CarouselComponent', () => {
   const carousel = (): CarouselComponent =>
     fixture.debugElement.query(By.directive(CarouselComponent)).componentInstance;
 
+  it('is settling until the widget and every slide bundle have arrived, and not without records', async () => {
+    fixture.detectChanges();
+    expect(carousel().settling).toBe(true);
+    await render();
+    expect(element().querySelectorAll('.slide bundle.news-card')).toHaveLength(5);
+    expect(carousel().settling).toBe(false);
+
+    host.records = [];
+    fixture.detectChanges();
+    expect(carousel().settling).toBe(false);
+  });
+
   it('places one news card per record, in order, each with its record and place from 0', async () => {
     await render();
     const slides = [...element().querySelectorAll('.carousel .slide')];

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, QueryList, ViewChildren } from '@angular/core';
 
 import { DynamicSelectorComponent } from '../dynamic-selector';
 import { CarouselWidgetComponent } from './carousel-widget';
@@ -42,6 +42,10 @@ export class CarouselComponent {
   /** The options handed to the widget. */
   slideConfig: SlideConfig = { ...DEFAULT_SLIDE_CONFIG };
 
+  // The widget is deferred, so its slides' selectors show whether it has arrived.
+  @ViewChildren(DynamicSelectorComponent)
+  private slideSelectors?: QueryList<DynamicSelectorComponent>;
+
   private slideName = '';
   private slideRecords: readonly unknown[] = [];
 
@@ -72,6 +76,16 @@ export class CarouselComponent {
   }
   get data(): readonly unknown[] {
     return this.slideRecords;
+  }
+
+  /** Whether the slides are still on their way: the widget's chunk or a slide's bundle. */
+  get settling(): boolean {
+    const selectors = this.slideSelectors?.toArray() ?? [];
+    return (
+      this.slideSelector !== null &&
+      this.slideRecords.length > 0 &&
+      (selectors.length < this.slideRecords.length || selectors.some((slide) => slide.placing))
+    );
   }
 
   // Without a name no bundle can answer, so nothing is asked for.

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
 
 import { BaseComponent } from '../../core/url/base-component';
 import type { NewsItem } from '../box/news-card';
@@ -17,4 +17,11 @@ import type { SlideConfig } from './slide-config';
 })
 export class NewsCarouselComponent extends BaseComponent<NewsItem[]> {
   protected readonly newsConfig: Partial<SlideConfig> = { slidesToShow: 3 };
+
+  @ViewChild(CarouselComponent) private carousel?: CarouselComponent;
+
+  // The cards come in a step after the news: the carousel's widget and their bundles load.
+  override get settling(): boolean {
+    return super.settling || (this.carousel?.settling ?? false);
+  }
 }

@@ -21,6 +21,10 @@ import { ContentSectionComponent } from './content-section';
     app-core-contentsection {
       flex: 1 0 auto;
     }
+    /* Nor does the footer show while the page above it is still filling in. */
+    app-core-contentsection.settling + app-core-footer {
+      visibility: hidden;
+    }
   `,
 })
 export class ContentPageComponent {}

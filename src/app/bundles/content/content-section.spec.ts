@@ -17,7 +17,7 @@ import { ConverterService } from '../../core/url/converter-service';
 import { UrlService } from '../../core/url/url-service';
 import { DynamicSelectorComponent } from '../dynamic-selector';
 import { cmsPagesMatcher } from './cms-pages-path';
-import { ContentSectionComponent, REPLACE_PAGE } from './content-section';
+import { ContentSectionComponent, REPLACE_PAGE, SETTLE_LIMIT_MS } from './content-section';
 
 const API = AppConfig.endpoints.serverApi;
 const PAGES = `${API}/pl/pages/routingpages`;
@@ -88,6 +88,14 @@ describe('ContentSectionComponent', () => {
   function answer(url: string, reply: object | string | null): void {
     httpMock.expectOne(`${PAGES}?url=${url}`).flush(reply);
     harness.detectChanges();
+  }
+
+  // A drawn page shows on the turn after its slots are in.
+  async function settle(): Promise<void> {
+    await vi.waitFor(() => {
+      harness.detectChanges();
+      expect(root().querySelector('bundle.loader')).toBeNull();
+    });
   }
 
   beforeEach(async () => {
@@ -326,12 +334,14 @@ describe('ContentSectionComponent', () => {
       answer('/o-firmie', aboutPage());
       expect(root().querySelector('.content-message')).toBeNull();
       expect(root().querySelector('section.about')).not.toBeNull();
+      await settle();
       expect(root().querySelector('bundle.loader, .content-loading')).toBeNull();
     });
 
     it('fails a page with no answer within the time limit; the page drawn stays', async () => {
       await open('/cms/o-firmie');
       answer('/o-firmie', aboutPage());
+      await settle();
       vi.useFakeTimers();
       try {
         await open('/cms/stara');
@@ -435,5 +445,70 @@ describe('ContentSectionComponent', () => {
     await open('/cms');
     answer('/', {});
     expect(section().convertPlugKey(plugKey)).toBe(converted);
+  });
+
+  describe('a new page while its bundles fill in', () => {
+    /** A page whose box loads its data and whose second slot names no bundle. */
+    const boxPage = () => ({
+      contentSections: [
+        {
+          name: 'boxes',
+          blocks: [
+            {
+              slots: [
+                { name: 'col-6', plugtemplate: { plugKey: 'box' }, dataUrl: '/api/pl/cms/boxes/1' },
+                { name: 'col-6', plugtemplate: { plugKey: 'core.nieznany' } },
+              ],
+            },
+          ],
+        },
+      ],
+    });
+    const host = () => root() as HTMLElement;
+
+    it('stays hidden, drawn, until the box has its data; a bundle that cannot be placed does not hold it', async () => {
+      await open('/cms/aktualnosci');
+      answer('/aktualnosci', boxPage());
+      expect(host().classList).toContain('settling');
+      expect(root().querySelectorAll('section.boxes .slot')).toHaveLength(2);
+      const request = await vi.waitFor(() => {
+        harness.detectChanges();
+        const [found] = httpMock.match((r) => r.url.endsWith('/pl/cms/boxes/1'));
+        expect(found).toBeDefined();
+        return found;
+      });
+      harness.detectChanges();
+      expect(host().classList).toContain('settling');
+      // The hidden page is coming: the loader says so.
+      expect(root().querySelector('bundle.loader')).not.toBeNull();
+
+      request.flush({ title: 'Zadania zawsze pod ręką' });
+      harness.detectChanges();
+      await harness.fixture.whenStable();
+      harness.detectChanges();
+      expect(host().classList).not.toContain('settling');
+      expect(root().querySelector('bundle.loader')).toBeNull();
+      expect(root().querySelector('bundle.box .box-header')?.textContent).toBe(
+        'Zadania zawsze pod ręką',
+      );
+    });
+
+    it('shows after the limit when a bundle takes longer', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        await open('/cms/aktualnosci');
+        answer('/aktualnosci', boxPage());
+        await vi.advanceTimersByTimeAsync(SETTLE_LIMIT_MS - 1);
+        harness.detectChanges();
+        expect(host().classList).toContain('settling');
+        await vi.advanceTimersByTimeAsync(1);
+        harness.detectChanges();
+        expect(host().classList).not.toContain('settling');
+      } finally {
+        vi.useRealTimers();
+        // The box's data never came.
+        httpMock.match((r) => r.url.endsWith('/pl/cms/boxes/1'));
+      }
+    });
   });
 });

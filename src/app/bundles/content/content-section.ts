@@ -1,5 +1,17 @@
 import { Location } from '@angular/common';
-import { Component, DOCUMENT, DestroyRef, InjectionToken, OnInit, inject } from '@angular/core';
+import {
+  AfterViewChecked,
+  ChangeDetectorRef,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  InjectionToken,
+  NgZone,
+  OnInit,
+  QueryList,
+  ViewChildren,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { EMPTY, Observable, Subject, catchError, defer, filter, map, of, switchMap } from 'rxjs';
@@ -31,6 +43,13 @@ export const REPLACE_PAGE = new InjectionToken<(address: string) => void>('repla
   },
 });
 
+/**
+ * How long a newly drawn page stays hidden at most while its bundles draw their first content;
+ * a slower one then grows in view. On a slow phone line the last slot of a page with a carousel
+ * comes about 3.5 s after the page's structure.
+ */
+export const SETTLE_LIMIT_MS = 4000;
+
 /** What `generateStyle` reads of a section, block or slot. */
 export interface StyledItem {
   cssOptions?: CssOptions | null;
@@ -45,8 +64,9 @@ export interface StyledItem {
   imports: [DynamicSelectorComponent, LoaderComponent, MessageComponent, RetryButtonComponent],
   templateUrl: './content-section.html',
   styleUrl: './content-section.css',
+  host: { '[class.settling]': 'pageSettling' },
 })
-export class ContentSectionComponent extends BaseComponent implements OnInit {
+export class ContentSectionComponent extends BaseComponent implements OnInit, AfterViewChecked {
   private readonly route = inject(ActivatedRoute);
   // The web view's path and query below the app's base.
   private readonly location = inject(Location);
@@ -55,6 +75,8 @@ export class ContentSectionComponent extends BaseComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly replacePage = inject(REPLACE_PAGE);
   private readonly lifetime = inject(DestroyRef);
+  private readonly zone = inject(NgZone);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The page drawn; none at start. */
   page: RoutingPage | null = null;
@@ -74,12 +96,24 @@ export class ContentSectionComponent extends BaseComponent implements OnInit {
   /** Shown beside a bundle whose data could not be loaded. */
   protected readonly slotFailureMessage = loadFailureMessage();
 
+  /**
+   * Whether a newly drawn page is kept hidden until its bundles have drawn their first content
+   * (or failed), so that the slots filling in one after another do not push the page about.
+   */
+  protected pageSettling = false;
+
+  @ViewChildren('placed') private placedSlots?: QueryList<DynamicSelectorComponent>;
+  private settleLimit: ReturnType<typeof setTimeout> | undefined;
+  private settledCheck = false;
+
   // Addresses to fetch; a newer one drops the reply still on its way for an older one.
   private readonly pageRequests = new Subject<string>();
   // The address whose page could not be loaded, for the retry button.
   private failedAddress: string | null = null;
 
   ngOnInit(): void {
+    this.lifetime.onDestroy(() => clearTimeout(this.settleLimit));
+
     const data = this.route.snapshot.data;
     this.converter.converterMap = isRecord(data['converters'])
       ? (data['converters'] as ConverterMap)
@@ -114,6 +148,15 @@ export class ContentSectionComponent extends BaseComponent implements OnInit {
         takeUntilDestroyed(this.lifetime),
       )
       .subscribe((event) => this.urlService.changeUrl(event.urlAfterRedirects));
+  }
+
+  ngAfterViewChecked(): void {
+    if (!this.pageSettling || this.settledCheck || !this.slotsSettled()) {
+      return;
+    }
+    // Shown on the next turn, not while this view is being checked.
+    this.settledCheck = true;
+    void Promise.resolve().then(() => this.endSettling());
   }
 
   /** Asks again for the page that could not be loaded. */
@@ -202,7 +245,34 @@ export class ContentSectionComponent extends BaseComponent implements OnInit {
     this.message = null;
     this.page = page;
     this.lastPageUrl = address;
+    this.startSettling();
     this.document.body.classList.toggle('subpage', address !== '/');
+  }
+
+  private startSettling(): void {
+    clearTimeout(this.settleLimit);
+    this.pageSettling = true;
+    this.settledCheck = false;
+    // Outside the zone, so the limit does not hold the app's stability back.
+    this.settleLimit = this.zone.runOutsideAngular(() =>
+      setTimeout(() => this.zone.run(() => this.endSettling()), SETTLE_LIMIT_MS),
+    );
+  }
+
+  private endSettling(): void {
+    clearTimeout(this.settleLimit);
+    this.pageSettling = false;
+    this.settledCheck = false;
+    // Set after the check that found the page settled: nothing else asks for the next one.
+    this.changeDetector.markForCheck();
+  }
+
+  // Every slot's bundle is placed (or could not be) and has drawn its first content (or failed).
+  private slotsSettled(): boolean {
+    return (this.placedSlots?.toArray() ?? []).every((placed) => {
+      const bundle = placed.component?.instance;
+      return !placed.placing && !(bundle instanceof BaseComponent && bundle.settling);
+    });
   }
 
   private followRedirect(page: RoutingPage): void {

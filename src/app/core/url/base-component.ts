@@ -87,6 +87,14 @@ export abstract class BaseComponent<T = unknown> {
     return this.repeatFailedDataLoad !== undefined;
   }
 
+  /**
+   * Whether the bundle is still drawing its first content: its slot's data are on their way.
+   * Bundles that draw in further steps once their data are in say so too.
+   */
+  get settling(): boolean {
+    return this.slotRequest !== undefined && !this.slotRequest.closed;
+  }
+
   /** Repeats the load that failed; the data shown stay until it succeeds. */
   retryDataLoad(): void {
     this.repeatFailedDataLoad?.();
