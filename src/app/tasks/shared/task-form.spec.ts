@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ApiService } from '../../core/api/api-service';
 import { AppVariables } from '../../core/config/app-variables';
 import { useTestPlatform } from '../../core/testing/test-platform';
-import { loadTaskForm, taskFormAddress } from './task-form';
+import { taskFormAddress, taskFormLoad } from './task-form';
 
 describe('the task form definition', () => {
   const http = useTestPlatform('/api');
@@ -23,9 +23,12 @@ describe('the task form definition', () => {
     ['no definition', { sections: 'none' }, undefined],
   ])('loads %s as such', (_what, body, expected) => {
     AppVariables.locale = { form_id_task: 'task' };
-    const values: unknown[] = [];
-    loadTaskForm(TestBed.inject(ApiService)).subscribe((form) => values.push(form));
+    const shown: unknown[] = [];
+    const load = taskFormLoad(TestBed.inject(ApiService), (form) => shown.push(form));
+    let taken: boolean | undefined;
+    load.request().subscribe((reply) => (taken = load.take(reply)));
     http().expectOne('/api/pl/cms/front_forms/task').flush(body);
-    expect(values).toEqual([expected]);
+    expect(taken).toBe(expected !== undefined);
+    expect(shown).toEqual(expected === undefined ? [] : [expected]);
   });
 });

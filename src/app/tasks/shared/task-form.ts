@@ -1,8 +1,5 @@
-import { Observable, map } from 'rxjs';
-
 import type { ApiService } from '../../core/api/api-service';
 import type { RetryableLoad } from '../../core/api/retryable-loads';
-import { withinTimeLimit } from '../../core/api/request-time-limit';
 import { buildApiUrl } from '../../core/config/api-url';
 import { definitionPath } from '../../core/forms/post-address';
 import {
@@ -17,17 +14,6 @@ export function taskFormAddress(): string {
 }
 
 /**
- * Loads the task form's definition within the request time limit; undefined for a reply that
- * is none. An error or no answer in time fails the observable.
- */
-export function loadTaskForm(apiService: ApiService): Observable<FrontFormDefinition | undefined> {
-  return apiService.getByStaticUrl(taskFormAddress()).pipe(
-    withinTimeLimit(),
-    map((reply) => (isFrontFormDefinition(reply) ? reply : undefined)),
-  );
-}
-
-/**
  * The load of the task form's definition for a screen's retryable loads: `show` gets the
  * definition; a reply that is none is a failed load, after which `failed` is called.
  */
@@ -35,14 +21,15 @@ export function taskFormLoad(
   apiService: ApiService,
   show: (form: FrontFormDefinition) => void,
   failed?: () => void,
-): RetryableLoad<FrontFormDefinition | undefined> {
+): RetryableLoad<unknown> {
+  // The retryable loads put the time limit on the request.
   return {
-    request: () => loadTaskForm(apiService),
-    take: (form) => {
-      if (!form) {
+    request: () => apiService.getByStaticUrl<unknown>(taskFormAddress()),
+    take: (reply) => {
+      if (!isFrontFormDefinition(reply)) {
         return false;
       }
-      show(form);
+      show(reply);
       return true;
     },
     failed,
